@@ -1,0 +1,147 @@
+import { inject, onBeforeMount, ref, type InjectionKey, type Ref } from 'vue'
+import type { PageEntry, Query } from './navigator'
+import { formatLog } from './log'
+import { notice, type NoticeIcon } from '../behaviours/notice'
+import { confirmDialog, type ConfirmOptions } from '../behaviours/dialog'
+import { pickImage, type ChooseImageOptions } from '../behaviours/imagePicker'
+
+/** What the host does for a page; the page context binds each call to its own path. */
+export interface HostActions {
+  push(target: string, from: string): void
+  pop(): void
+  redirect(target: string, from: string): void
+  switchTab(target: string, from: string): void
+}
+
+export interface PageContext {
+  readonly path: string
+  readonly query: Query
+  /** True while this page is the one on show. */
+  readonly visible: Ref<boolean>
+  /** The pull-down refresh indicator (only pages with refresh enabled show it). */
+  readonly refreshing: Ref<boolean>
+  push(target: string): void
+  pop(): void
+  redirect(target: string): void
+  switchTab(target: string): void
+  notice(text: string, icon?: NoticeIcon): void
+  confirm(options: ConfirmOptions): Promise<boolean>
+  log(line: number, ...values: unknown[]): void
+  /** A one-shot timer that is cleared if the page closes first. */
+  timer(ms: number, fn: () => void): () => void
+  /** A listener removed when the page closes. */
+  listen(target: EventTarget, type: string, fn: EventListener, options?: AddEventListenerOptions): void
+  /** One picture from album or camera; [] when the user cancels. Paths stay valid while the page lives. */
+  chooseImage(options?: ChooseImageOptions): Promise<string[]>
+  onPullDownRefresh(fn: () => void): void
+  stopPullDownRefresh(): void
+  onClose(fn: () => void): void
+}
+
+export interface ContextHandle {
+  ctx: PageContext
+  /** Runs the page's refresh handler, if it registered one. */
+  refresh(): void
+  /** Ends everything the page started: timers, listeners, picked pictures. */
+  close(): void
+}
+
+export const PAGE: InjectionKey<PageContext> = Symbol('page')
+
+export function createPageContext(entry: PageEntry, host: HostActions, visible: Ref<boolean>): ContextHandle {
+  const cleanups = new Set<() => void>()
+  let closed = false
+  let refreshHandler: (() => void) | undefined
+  let picked: string[] = []
+  const refreshing = ref(false)
+
+  const onClose = (fn: () => void) => {
+    if (closed) fn()
+    else cleanups.add(fn)
+  }
+
+  const ctx: PageContext = {
+    path: entry.path,
+    query: entry.query,
+    visible,
+    refreshing,
+    push: (t) => host.push(t, entry.path),
+    pop: () => host.pop(),
+    redirect: (t) => host.redirect(t, entry.path),
+    switchTab: (t) => host.switchTab(t, entry.path),
+    notice,
+    confirm: confirmDialog,
+    log(line, ...values) {
+      console.log(formatLog(entry.path, line, values))
+    },
+    timer(ms, fn) {
+      const stop = () => {
+        clearTimeout(id)
+        cleanups.delete(stop)
+      }
+      const id = setTimeout(() => {
+        cleanups.delete(stop)
+        if (!closed) fn()
+      }, ms)
+      onClose(stop)
+      return stop
+    },
+    listen(target, type, fn, options) {
+      target.addEventListener(type, fn, options)
+      onClose(() => target.removeEventListener(type, fn, options))
+    },
+    async chooseImage(options) {
+      const urls = await pickImage(options)
+      if (closed) {
+        urls.forEach((u) => URL.revokeObjectURL(u))
+        return []
+      }
+      if (!urls.length) return []
+      // A new pick replaces the last one: its picture is no longer shown anywhere.
+      picked.forEach((u) => URL.revokeObjectURL(u))
+      picked = urls
+      return urls
+    },
+    onPullDownRefresh(fn) {
+      refreshHandler = fn
+    },
+    stopPullDownRefresh() {
+      refreshing.value = false
+    },
+    onClose,
+  }
+
+  return {
+    ctx,
+    refresh() {
+      refreshing.value = true
+      if (refreshHandler) refreshHandler()
+      else refreshing.value = false
+    },
+    close() {
+      closed = true
+      for (const fn of [...cleanups]) fn()
+      cleanups.clear()
+      picked.forEach((u) => URL.revokeObjectURL(u))
+      picked = []
+    },
+  }
+}
+
+/** The page this component belongs to. */
+export function usePage(): PageContext {
+  const ctx = inject(PAGE)
+  if (!ctx) throw new Error('usePage() called outside a page')
+  return ctx
+}
+
+/** Runs once, after the screen's data record is built, with the page's query parameters. */
+export function onLoad(fn: (query: Query) => void): void {
+  const ctx = usePage()
+  onBeforeMount(() => fn(ctx.query))
+}
+
+/** Registers the screen's pull-down refresh handler (only pages with refresh enabled get pulls). */
+export function onPullDownRefresh(fn: () => void): void {
+  usePage().onPullDownRefresh(fn)
+}

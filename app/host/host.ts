@@ -1,0 +1,123 @@
+import { ref } from 'vue'
+import { createNavigator, queryText, resolveTarget, type Target } from './navigator'
+import { isTabRoot, tabBar, tabIndexOf } from '../config/registry'
+import { loadScreen } from './loader'
+import type { HostActions } from './context'
+
+interface HistoryState {
+  qyDepth: number
+  qyTarget: string
+}
+
+const hashOf = (t: Target) => `#/${t.path}${queryText(t.query)}`
+
+function targetOfHash(hash: string): Target | undefined {
+  const raw = hash.replace(/^#/, '')
+  return raw.startsWith('/') ? resolveTarget(raw, '') : undefined
+}
+
+/**
+ * The app's page host: the navigator plus the browser's address and history, so that the
+ * address always names the page on show and the browser's back button is the system back step.
+ */
+export function createHost(win: Window = window) {
+  const nav = createNavigator({
+    unknown(target) {
+      if (import.meta.env.DEV) console.warn(`[host] not a registered page: ${String(target)}`)
+    },
+  })
+  const ready = ref(false)
+  const { state } = nav
+
+  const history = win.history
+  const write = (replace: boolean) => {
+    const cur = nav.current()
+    const s: HistoryState = { qyDepth: state.stack.length, qyTarget: `/${cur.path}${queryText(cur.query)}` }
+    const url = hashOf(cur)
+    if (replace) history.replaceState(s, '', url)
+    else history.pushState(s, '', url)
+  }
+
+  async function showTab(t: Target) {
+    await loadScreen(t.path)
+    const depth = state.stack.length
+    nav.switchTab(t)
+    // The browser's entries of the closed pages go too; the popstate that follows rewrites the address.
+    if (depth > 0) history.go(-depth)
+    else write(true)
+  }
+
+  async function openPage(t: Target) {
+    await loadScreen(t.path)
+    if (nav.push(t)) write(false)
+  }
+
+  const actions: HostActions = {
+    push(target) {
+      const t = nav.resolve(target)
+      if (t && !isTabRoot(t.path)) void openPage(t)
+    },
+    pop() {
+      if (nav.pop()) history.back()
+    },
+    redirect(target) {
+      const t = nav.resolve(target)
+      if (!t || isTabRoot(t.path)) return
+      void loadScreen(t.path).then(() => {
+        if (!state.stack.length) return openPage(t)
+        nav.redirect(t)
+        write(true)
+      })
+    },
+    switchTab(target) {
+      const t = nav.resolve(target)
+      if (t && isTabRoot(t.path)) void showTab(t)
+    },
+  }
+
+  function onPopState(e: PopStateEvent) {
+    const s = e.state as HistoryState | null
+    if (s && typeof s.qyDepth === 'number') {
+      if (s.qyDepth < state.stack.length) nav.popTo(s.qyDepth)
+      else if (s.qyDepth > state.stack.length) {
+        // Forward again: the page that was closed opens afresh.
+        const t = targetOfHash('#' + s.qyTarget)
+        if (t && !isTabRoot(t.path)) {
+          void loadScreen(t.path).then(() => {
+            nav.push(t)
+            write(true)
+          })
+          return
+        }
+      }
+      write(true)
+      return
+    }
+    // An address typed or linked by hand: open it as if navigated to.
+    const t = targetOfHash(win.location.hash)
+    if (!t) return write(true)
+    if (isTabRoot(t.path)) {
+      nav.switchTab(t)
+      void loadScreen(t.path).then(() => write(true))
+    } else {
+      void loadScreen(t.path).then(() => {
+        nav.push(t)
+        write(true)
+      })
+    }
+  }
+
+  async function start() {
+    const deep = targetOfHash(win.location.hash)
+    const tab = deep && isTabRoot(deep.path) ? tabIndexOf(deep.path) : 0
+    await loadScreen(tabBar.list[tab].pagePath)
+    nav.start(tab)
+    write(true)
+    if (deep && !isTabRoot(deep.path)) await openPage(deep)
+    win.addEventListener('popstate', onPopState)
+  }
+
+  return { nav, state, actions, ready, start, stop: () => win.removeEventListener('popstate', onPopState) }
+}
+
+export type Host = ReturnType<typeof createHost>

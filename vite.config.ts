@@ -1,0 +1,83 @@
+import type { Plugin } from 'vite'
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath } from 'node:url'
+import { cpSync, existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { manifest } from './app/config/package'
+
+const root = fileURLToPath(new URL('.', import.meta.url))
+
+// Design sizes are written in the 750-wide unit; one CSS variable maps them to the app's width.
+function rpx(): Plugin {
+  const re = /(-?\d*\.?\d+)rpx\b/g
+  return {
+    name: 'rpx',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/\.(vue|css)(\?|$)/.test(id) || !code.includes('rpx')) return null
+      if (id.endsWith('.vue') && !id.includes('type=style')) return null
+      return { code: code.replace(re, 'calc($1 * var(--rpx))'), map: null }
+    },
+  }
+}
+
+function webManifest(): Plugin {
+  return {
+    name: 'web-manifest',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'manifest.webmanifest', source: JSON.stringify(manifest(), null, 2) })
+    },
+    configureServer(server) {
+      server.middlewares.use('/manifest.webmanifest', (_req, res) => {
+        res.setHeader('Content-Type', 'application/manifest+json')
+        res.end(JSON.stringify(manifest()))
+      })
+    },
+  }
+}
+
+// Screens name pictures by their path under static/; the build ships that folder as it is.
+function staticFolder(): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'static-folder',
+    apply: 'build',
+    configResolved(c) {
+      outDir = c.build.outDir
+    },
+    closeBundle() {
+      const src = join(root, 'static')
+      if (existsSync(src)) cpSync(src, join(root, outDir, 'static'), { recursive: true, filter: (f) => !f.endsWith('.md') })
+    },
+  }
+}
+
+export default defineConfig({
+  base: './',
+  resolve: { alias: { '@': root } },
+  plugins: [vue(), rpx(), Components({ resolvers: [VantResolver()], dts: false }), webManifest(), staticFolder()],
+  build: { target: 'es2020', assetsInlineLimit: 0, chunkSizeWarningLimit: 600 },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: { name: 'unit', environment: 'happy-dom', include: ['app/**/*.test.ts', 'pages/**/*.test.ts', 'components/**/*.test.ts'] },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'browser',
+          environment: 'node',
+          include: ['e2e/**/*.test.ts'],
+          globalSetup: ['e2e/setup.ts'],
+          testTimeout: 60000,
+          hookTimeout: 120000,
+          fileParallelism: true,
+        },
+      },
+    ],
+  },
+})
