@@ -1,0 +1,48 @@
+// Renders every picture under static/ from the SVG sources in scripts/pictures/.
+// Usage: node scripts/pictures.mjs [filter]   (filter: only files whose path contains it)
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { icons } from './pictures/icons.mjs';
+import { products } from './pictures/products.mjs';
+import { scenes } from './pictures/scenes.mjs';
+import { appIcons } from './pictures/appicon.mjs';
+import { buildFont } from './pictures/font.mjs';
+import { decode, encode } from './pictures/png.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const out = join(root, 'static');
+const filter = process.argv[2] ?? '';
+
+const all = [...icons(), ...products(), ...scenes(), ...appIcons()];
+const seen = new Set();
+for (const p of all) {
+  if (seen.has(p.file)) throw new Error(`picture defined twice: ${p.file}`);
+  seen.add(p.file);
+}
+const todo = all.filter((p) => p.file.includes(filter));
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium',
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--font-render-hinting=none'],
+});
+try {
+  const page = await browser.newPage({ deviceScaleFactor: 1 });
+  for (const p of todo) {
+    await page.setViewportSize({ width: p.w, height: p.h });
+    await page.setContent(`<!doctype html><html><head><style>html,body{margin:0;background:transparent;overflow:hidden}svg{display:block}</style></head><body>${p.svg}</body></html>`);
+    await page.evaluate(() => document.fonts.ready);
+    const file = join(out, p.file);
+    mkdirSync(dirname(file), { recursive: true });
+    const shot = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: p.w, height: p.h } });
+    writeFileSync(file, encode(decode(shot)));
+  }
+} finally {
+  await browser.close();
+}
+
+if (!filter || 'iconfont'.includes(filter)) {
+  for (const [name, data] of Object.entries(buildFont())) writeFileSync(join(out, name), data);
+}
+console.log(`rendered ${todo.length} pictures into static/`);
