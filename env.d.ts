@@ -4,3 +4,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+// Per-component entry points, so a control used only by some screens loads with them.
+declare module 'vant/es/dialog/index.mjs' {
+  export { showConfirmDialog } from 'vant'
+}
+declare module 'vant/es/*/style/index.mjs'

@@ -1,0 +1,68 @@
+import { ref, type Ref } from 'vue'
+import { onLoad, usePage } from '../host/context'
+import type { BannerItem, DotsStyles } from '../records'
+
+export const DOTS: Record<'dark' | 'lightDarkRim' | 'light', DotsStyles> = {
+  dark: {
+    backgroundColor: 'rgba(0, 0, 0, .3)',
+    border: '1px rgba(0, 0, 0, .3) solid',
+    color: '#fff',
+    selectedBackgroundColor: 'rgba(0, 0, 0, .9)',
+    selectedBorder: '1px rgba(0, 0, 0, .9) solid',
+  },
+  lightDarkRim: {
+    backgroundColor: 'rgba(255, 255, 255, .3)',
+    border: '1px rgba(0, 0, 0, .3) solid',
+    color: '#fff',
+    selectedBackgroundColor: 'rgba(255, 255, 255, .9)',
+    selectedBorder: '1px rgba(255, 255, 255, .9) solid',
+  },
+  light: {
+    backgroundColor: 'rgba(255, 255, 255, .3)',
+    border: '1px rgba(255, 255, 255, .3) solid',
+    color: '#fff',
+    selectedBackgroundColor: 'rgba(255, 255, 255, .9)',
+    selectedBorder: '1px rgba(255, 255, 255, .9) solid',
+  },
+}
+
+/** The three slides a carousel gets on load, all with the screen's one picture. */
+export function bannerSlides(url: string): BannerItem[] {
+  return [
+    { colorClass: 'uni-bg-red', url, content: '内容 A' },
+    { colorClass: 'uni-bg-green', url, content: '内容 B' },
+    { colorClass: 'uni-bg-blue', url, content: '内容 C' },
+  ]
+}
+
+/** Source lines of the screen's three carousel log statements. */
+export interface CarouselLines {
+  change: number
+  onBanner: number
+  clickItem: number
+}
+
+/**
+ * The banner carousel's fields and actions. Slides arrive on load; a dot tap is only logged,
+ * since `swiperDotIndex` never moves.
+ */
+export function useBannerCarousel(picture: string, lines: CarouselLines, dotsStyles: DotsStyles) {
+  const page = usePage()
+  const info = ref<BannerItem[]>([]) as Ref<BannerItem[]>
+  const current = ref(0)
+  const swiperDotIndex = ref(0)
+  onLoad(() => {
+    info.value = bannerSlides(picture)
+  })
+  function change(index: number) {
+    current.value = index
+    page.log(lines.change, index)
+  }
+  function onBanner(index: number) {
+    page.log(lines.onBanner, index)
+  }
+  function clickItem(report: unknown) {
+    page.log(lines.clickItem, report)
+  }
+  return { info, current, swiperDotIndex, dotsStyles, change, onBanner, clickItem }
+}

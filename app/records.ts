@@ -1,0 +1,113 @@
+// Records that several screens share. Sample numbers are texts holding digits.
+
+export interface PayOption {
+  img: string
+  title: string
+  state: boolean
+  tb: string
+}
+
+export interface AddressEntry {
+  tb: string
+  name: string
+  phone: string
+  address: string
+  state: boolean
+  moren: boolean
+}
+
+export interface RegionRecord {
+  name: string
+  code?: string
+}
+
+export interface BannerItem {
+  colorClass: string
+  url: string
+  content: string
+}
+
+export interface DotsStyles {
+  backgroundColor: string
+  border: string
+  color: string
+  selectedBackgroundColor: string
+  selectedBorder: string
+}
+
+export interface ProductCard {
+  img: string
+  title: string
+  jine: string
+  yuanjia: string
+  jianjie: string
+  zengsong: string
+  yishou: string
+}
+
+export interface SupplyStoreCard {
+  img: string
+  title: string
+  juli: string
+  dizhi: string
+  phone: string
+}
+
+export interface SubCategoryTile {
+  img: string
+  title: string
+}
+
+export interface ReviewItem {
+  img: string
+  name: string
+  content: string
+  /** Photos attached to the review, where a screen shows them. */
+  pic?: string[]
+}
+
+export interface SkuOption {
+  value: string
+  text: string
+}
+
+export interface SkuGroup {
+  title: string
+  sku: SkuOption[]
+}
+
+export interface VenueItem {
+  img: string
+  title: string
+  mianji: string
+  fuwu: string
+  shichang: string
+  dizhi: string
+}
+
+export interface TabRecord {
+  name: string
+}
+
+export interface TabRowItem {
+  text: string
+  show: boolean
+  id: number
+}
+
+/** The three product pictures the sample lists cycle through. */
+export const productPictures = ['../../static/ylt1.png', '../../static/ylt2.png', '../../static/ylt3.png']
+
+/** The sample mall product list: `n` cards, pictures cycling through the three product pictures. */
+export function sampleProducts(n: number, over: Partial<ProductCard> = {}): ProductCard[] {
+  return Array.from({ length: n }, (_, i) => ({
+    img: productPictures[i % 3],
+    title: '商品名称',
+    jine: '99',
+    yuanjia: '99',
+    jianjie: '商品简介',
+    zengsong: '700',
+    yishou: '56',
+    ...over,
+  }))
+}
