@@ -1,5 +1,5 @@
 // App icon (drawn once on a 1024 grid, rendered at every install size) and the splash picture.
-import { GREEN, svg, defs, linear, radial, rect, text, leaf, firefly } from './lib.mjs';
+import { GREEN, svg, linear, radial, rect, text, leaf, firefly, hills } from './lib.mjs';
 
 const SIZES = [1024, 20, 29, 40, 58, 60, 72, 76, 80, 87, 96, 120, 144, 152, 167, 180, 192, 512];
 
@@ -21,12 +21,11 @@ export function appIcons() {
     svg: svg(s, s, `<defs>${m.defs}</defs>${m.body}`, { viewBox: '0 0 1024 1024' }),
   }));
   const w = 1242, h = 2208;
-  const halo = radial([['#c9f0da', 0, 1], ['#ffffff', 1, 0]]);
   const tile = 420, x = (w - tile) / 2, y = h * 0.42 - tile / 2;
   const splash = {
     file: 'splash.png', w, h,
-    svg: svg(w, h, `<defs>${m.defs}${halo.def}<clipPath id="sq"><rect x="0" y="0" width="1024" height="1024" rx="230"/></clipPath></defs>`
-      + rect(0, 0, w, h, 0, '#ffffff') + `<circle cx="${w / 2}" cy="${h * 0.42}" r="${tile * 1.1}" fill="${halo.url}"/>`
+    svg: svg(w, h, `<defs>${m.defs}<clipPath id="sq"><rect x="0" y="0" width="1024" height="1024" rx="230"/></clipPath></defs>`
+      + rect(0, 0, w, h, 0, '#ffffff') + hills(w, h, ['#e6f7ed', '#c9eed8', '#9fdfb9'], 0.8)
       + `<g transform="translate(${x} ${y}) scale(${tile / 1024})"><g clip-path="url(#sq)">${m.body}</g></g>`
       + text(w / 2, y + tile + 110, '青萤', { size: 110, fill: '#1f8f50', weight: 800, extra: 'letter-spacing="20"' })
       + text(w / 2, y + tile + 220, '绿色生活 · 低碳购物', { size: 44, fill: '#6aa585', weight: 500, extra: 'letter-spacing="8"' })),

@@ -43,28 +43,43 @@ export function svg(w, h, body, { viewBox } = {}) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox ?? `0 0 ${w} ${h}`}">${body}</svg>`;
 }
 
+const hex = (c) => [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16));
+const toHex = (v) => `#${v.map((x) => Math.round(x).toString(16).padStart(2, '0')).join('')}`;
+
+/**
+ * Gradient stops as hard steps of one colour level each. Chromium dithers smooth gradients,
+ * and the noise makes PNGs several times larger; steps this fine do not show as bands.
+ */
+function steppedStops(stops) {
+  const pts = stops.map((c, i) => (Array.isArray(c) ? c : [c, i / (stops.length - 1)]));
+  const stop = (o, v) => `<stop offset="${o.toFixed(5)}" stop-color="${toHex(v.slice(0, 3))}" stop-opacity="${(v[3] / 255).toFixed(3)}"/>`;
+  let out = '';
+  for (let k = 0; k < pts.length - 1; k++) {
+    const [c0, o0, p0 = 1] = pts[k], [c1, o1, p1 = 1] = pts[k + 1];
+    const a = [...hex(c0), p0 * 255], b = [...hex(c1), p1 * 255];
+    const n = Math.max(1, ...a.map((v, i) => Math.ceil(Math.abs(b[i] - v))));
+    for (let s = 0; s < n; s++) {
+      const v = a.map((x, i) => x + ((b[i] - x) * (s + 0.5)) / n);
+      out += stop(o0 + ((o1 - o0) * s) / n, v) + stop(o0 + ((o1 - o0) * (s + 1)) / n, v);
+    }
+  }
+  return out;
+}
+
 /** Linear gradient def + its url; angle in degrees (0 = left→right, 90 = top→bottom). */
 export function linear(stops, angle = 90) {
   const gid = id('lg');
   const r = (angle * Math.PI) / 180;
   const x = Math.cos(r) / 2, y = Math.sin(r) / 2;
-  const st = stops.map((c, i) => {
-    const [color, off] = Array.isArray(c) ? c : [c, i / (stops.length - 1)];
-    return `<stop offset="${off}" stop-color="${color}"/>`;
-  }).join('');
   return {
-    def: `<linearGradient id="${gid}" x1="${0.5 - x}" y1="${0.5 - y}" x2="${0.5 + x}" y2="${0.5 + y}">${st}</linearGradient>`,
+    def: `<linearGradient id="${gid}" x1="${0.5 - x}" y1="${0.5 - y}" x2="${0.5 + x}" y2="${0.5 + y}">${steppedStops(stops)}</linearGradient>`,
     url: `url(#${gid})`,
   };
 }
 
 export function radial(stops, { cx = 0.5, cy = 0.5, r = 0.5 } = {}) {
   const gid = id('rg');
-  const st = stops.map((c, i) => {
-    const [color, off, op = 1] = Array.isArray(c) ? c : [c, i / (stops.length - 1)];
-    return `<stop offset="${off}" stop-color="${color}" stop-opacity="${op}"/>`;
-  }).join('');
-  return { def: `<radialGradient id="${gid}" cx="${cx}" cy="${cy}" r="${r}">${st}</radialGradient>`, url: `url(#${gid})` };
+  return { def: `<radialGradient id="${gid}" cx="${cx}" cy="${cy}" r="${r}">${steppedStops(stops)}</radialGradient>`, url: `url(#${gid})` };
 }
 
 /** Soft drop shadow filter. */
@@ -110,7 +125,7 @@ export function leaf(x, y, size, fill, vein = '#fff', rotate = 0) {
   return `<g transform="translate(${x} ${y}) scale(${s}) rotate(${rotate} 50 50)">
     <path d="M18 84 C 12 46, 36 14, 86 12 C 88 58, 62 88, 18 84 Z" fill="${fill}"/>
     <path d="M20 82 C 38 62, 54 46, 74 26" fill="none" stroke="${vein}" stroke-width="5" stroke-linecap="round"/>
-    <path d="M40 62 L 38 46 M52 50 L 62 52" fill="none" stroke="${vein}" stroke-width="4" stroke-linecap="round"/>
+    <path d="M36 65 L 33 52 M36 65 L 49 67 M50 50 L 48 37 M50 50 L 63 52" fill="none" stroke="${vein}" stroke-width="3.5" stroke-linecap="round"/>
   </g>`;
 }
 

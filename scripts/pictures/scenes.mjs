@@ -44,12 +44,13 @@ const HILLS = ['#ffffff33', '#ffffff26'];
 /** A garbage bin, closed or with its lid swung open. */
 function bin(file, color, dark, g, open) {
   const w = 200, h = 240, body = linear([color, dark], 0), sh = shadow(4, 6, 0.18);
-  const lid = `<g ${open ? 'transform="rotate(-32 40 70)"' : ''}>${rect(30, 56, 140, 24, 8, dark)}${rect(80, 42, 40, 18, 8, dark)}</g>`;
+  // The lid hinges at its back-left corner and swings up, staying inside the frame.
+  const lid = `<g transform="translate(0 24)${open ? ' rotate(-26 32 80)' : ''}">${rect(30, 56, 140, 24, 8, dark)}${rect(80, 42, 40, 18, 8, dark)}</g>`;
   return {
     file, w, h,
     svg: svg(w, h, defs(body, sh) + `<ellipse cx="100" cy="228" rx="70" ry="8" fill="#0b3d22" opacity="0.15"/>`
-      + `<g ${sh.attr}><path d="M40 82 H160 L150 222 H50 Z" fill="${body.url}"/>${open ? '<path d="M44 84 H156 L154 100 H46 Z" fill="#1f2a30" opacity="0.35"/>' : ''}${lid}</g>`
-      + glyph(g, 100, 150, 64, '#ffffff', { stroke: 2.2 }) + rect(60, 200, 80, 6, 3, '#ffffff', 'opacity="0.45"')),
+      + `<g ${sh.attr}><path d="M40 104 H160 L151 224 H49 Z" fill="${body.url}"/>${open ? '<path d="M44 106 H156 L154 120 H46 Z" fill="#1f2a30" opacity="0.35"/>' : ''}${lid}</g>`
+      + glyph(g, 100, 162, 58, '#ffffff', { stroke: 2.2 }) + rect(62, 206, 76, 6, 3, '#ffffff', 'opacity="0.45"')),
   };
 }
 
