@@ -6,7 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { cpSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
-import { manifest } from './app/config/package'
+import { manifest } from './app/config/package.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
