@@ -14,6 +14,15 @@ function mark() {
   };
 }
 
+/** The icon as a rounded tile with transparent corners, for the login screen logo. */
+export function appIconTile(file, size) {
+  const m = mark();
+  return {
+    file, w: size, h: size,
+    svg: svg(size, size, `<defs>${m.defs}<clipPath id="tile"><rect width="1024" height="1024" rx="230"/></clipPath></defs><g clip-path="url(#tile)">${m.body}</g>`, { viewBox: '0 0 1024 1024' }),
+  };
+}
+
 export function appIcons() {
   const m = mark();
   const icons = SIZES.map((s) => ({

@@ -67,4 +67,8 @@ export const G = {
   live: '<rect x="3" y="6" width="13" height="12" rx="2.5"/><path d="M16 10.5 L21 7.5 V16.5 L16 13.5"/><circle cx="7" cy="10" r="1.2" fill="currentColor"/>',
   school: '<path d="M2.5 9 L12 4.5 L21.5 9 L12 13.5 Z"/><path d="M6.5 11 V16 C 9 18.5, 15 18.5, 17.5 16 V11 M21.5 9 V14"/>',
   points: '<path d="M12 21 C 7 21, 4 17.5, 4 13 C 4 8, 8 5.5, 12 3 C 16 5.5, 20 8, 20 13 C 20 17.5, 17 21, 12 21 Z"/><path d="M12 21 V11 M12 15 L9 12.5 M12 13 L15 10.5"/>',
+  map: '<path d="M3.5 6.5 L9 4.5 L15 6.5 L20.5 4.5 V17.5 L15 19.5 L9 17.5 L3.5 19.5 Z"/><path d="M9 4.5 V17.5 M15 6.5 V19.5"/>',
+  bell: '<path d="M6 17 V11 A6 6 0 0 1 18 11 V17 L19.5 18.5 H4.5 Z"/><path d="M10 21 H14"/>',
+  play: '<path d="M8.5 5.5 L18.5 12 L8.5 18.5 Z" fill="currentColor"/>',
+  idcard: '<rect x="3" y="5" width="18" height="14" rx="2.5"/><circle cx="8.5" cy="11" r="2"/><path d="M5.5 16 C 6 14, 11 14, 11.5 16 M14 10 H18.5 M14 13.5 H17.5"/>',
 };

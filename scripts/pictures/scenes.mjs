@@ -8,14 +8,17 @@ import { GREEN, svg, defs, linear, radial, shadow, circle, rect, glyph, text, le
  * A promotional picture: gradient ground, soft bubbles, optional hills, a title block at the
  * left and artwork at the right. `art(w, h)` returns { defs?, body }.
  */
-function banner(file, w, h, { colors, title, sub, art, seed = 1, hillColors, round = 0, titleColor = '#ffffff' }) {
+export function banner(file, w, h, { colors, title, sub, art, seed = 1, hillColors, round = 0, titleColor = '#ffffff' }) {
   const bg = linear(colors, 0); // horizontal: rows repeat, so the PNG stays small
   const a = art ? art(w, h) : { body: '' };
-  const ts = Math.round(h * 0.17);
+  // Title shrinks on narrow pictures so it never runs into the artwork at the right.
+  const artLeft = !art ? w * 0.93 : art === artLeaves ? w * 0.6 : w - h * 1.06;
+  const ts = Math.round(Math.min(h * 0.2, title ? ((artLeft - w * 0.1) / title.length) * 0.95 : Infinity));
+  const ss = Math.round(Math.min(Math.max(ts * 0.5, h * 0.09), ts * 0.6));
   const head = title
     ? text(w * 0.07, h * (sub ? 0.4 : 0.5), title, { size: ts, fill: titleColor, weight: 800, anchor: 'start', extra: 'letter-spacing="3"' })
-      + (sub ? rect(w * 0.07, h * 0.56, sub.length * ts * 0.46 + 36, ts * 0.82, ts * 0.41, '#ffffff', 'opacity="0.25"')
-        + text(w * 0.07 + 18, h * 0.56 + ts * 0.41, sub, { size: Math.round(ts * 0.46), fill: titleColor, weight: 500, anchor: 'start' }) : '')
+      + (sub ? rect(w * 0.07, h * 0.56, sub.length * ss + ss * 1.6, ss * 1.7, ss * 0.85, '#ffffff', 'opacity="0.25"')
+        + text(w * 0.07 + ss * 0.8, h * 0.56 + ss * 0.85, sub, { size: ss, fill: titleColor, weight: 500, anchor: 'start' }) : '')
     : '';
   return {
     file, w, h,
@@ -25,15 +28,15 @@ function banner(file, w, h, { colors, title, sub, art, seed = 1, hillColors, rou
 }
 
 /** Artwork helpers for banners: a silhouette or glyph on a white disc at the right. */
-const artShape = (shape, c, d, k = 0.78) => (w, h) => {
+export const artShape = (shape, c, d, k = 0.78) => (w, h) => {
   const s = h * k;
   const sh = shadow(6, 10, 0.16);
   return { defs: sh.def, body: circle(w - h * 0.62, h * 0.5, h * 0.42, '#ffffff', 'opacity="0.28"') + `<g ${sh.attr}>${place(shape, w - h * 0.62 - s / 2, h * 0.5 - s / 2, s, c, d)}</g>` };
 };
-const artGlyph = (g, color = '#ffffff', k = 0.5) => (w, h) => ({
+export const artGlyph = (g, color = '#ffffff', k = 0.5) => (w, h) => ({
   body: circle(w - h * 0.62, h * 0.5, h * 0.38, '#ffffff', 'opacity="0.22"') + glyph(g, w - h * 0.62, h * 0.5, h * k, color, { stroke: 1.6 }),
 });
-const artLeaves = (w, h) => {
+export const artLeaves = (w, h) => {
   const f = firefly(w * 0.78, h * 0.32, h * 0.03);
   return { defs: f.def, body: leaf(w * 0.62, h * 0.18, h * 0.66, '#ffffff', '#27af64', -8) + leaf(w * 0.8, h * 0.42, h * 0.42, '#d8f5e3', '#27af64', 30) + f.body };
 };
