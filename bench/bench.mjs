@@ -1,0 +1,505 @@
+// Load, size, interaction and memory figures of the production build, each beside its goal.
+// node bench/bench.mjs [--no-build] [--smoke] [--runs N] [--cycles N] [--dist DIR] [--strict]
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { basename, join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { benchProbe } from './probe.mjs'
+import { args, build, launch, pushedPaths, root, startServer, TAB_ROOTS } from './lib.mjs'
+
+const opt = args()
+const smoke = !!opt.smoke
+const RUNS = opt.runs ?? (smoke ? 1 : 5)
+const CYCLES = opt.cycles ?? (smoke ? 3 : 50)
+const DIST = opt.dist ?? 'dist'
+const started = Date.now()
+
+const VIEW = { viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true }
+const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: 180000, uploadThroughput: 84375 }
+const notes = []
+const note = (s) => {
+  notes.push(s)
+  console.log('  note: ' + s)
+}
+
+/** Screens that open an overlay: extend with { name, address, tap: [selectors], opens }. */
+const OVERLAYS = [
+  { name: 'my tab: first overlay control', address: 'pages/home/home', tap: ['[data-overlay]', '[aria-haspopup]'] },
+  { name: 'goods: choose options', address: 'pages/shopdetails/shopdetails', tap: ['[data-overlay]', '[aria-haspopup]', 'text=加入购物车', 'text=立即购买'] },
+  { name: 'cart: choose options', address: 'pages/shopcar/shopcar', tap: ['[data-overlay]', '[aria-haspopup]'] },
+  { name: 'order: choose address', address: 'pages/conorder/conorder', tap: ['[data-overlay]', '[aria-haspopup]'] },
+]
+const OVERLAY_SHOWN = '.van-popup, .van-action-sheet, .van-dialog, [role=dialog]'
+const CART_CHECK = ['[role=checkbox]', '.van-checkbox', 'input[type=checkbox]']
+const visibleFrame = (path) => `[data-page="${path}"]:not(.page-frame--hidden)`
+
+const stats = (xs) => {
+  const v = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b)
+  if (!v.length) return null
+  const mid = v.length >> 1
+  return { median: v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2, min: v[0], max: v[v.length - 1], n: v.length }
+}
+const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length
+
+async function newPage(browser, { throttleNet, noCache }) {
+  const context = await browser.newContext(VIEW)
+  await context.addInitScript(benchProbe)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  if (noCache) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  if (throttleNet) await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  // Requests in flight, to tell when the load has gone quiet.
+  const inflight = new Set()
+  let lastChange = Date.now()
+  cdp.on('Network.requestWillBeSent', (e) => (inflight.add(e.requestId), (lastChange = Date.now())))
+  for (const ev of ['Network.loadingFinished', 'Network.loadingFailed'])
+    cdp.on(ev, (e) => (inflight.delete(e.requestId), (lastChange = Date.now())))
+  const quiet = async (ms, max = 30000) => {
+    const end = Date.now() + max
+    while (Date.now() < end && (inflight.size || Date.now() - lastChange < ms)) await page.waitForTimeout(50)
+  }
+  const errors = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  return { context, page, cdp, quiet, errors }
+}
+
+// ---- load ----
+
+async function loadRun(browser, url, isApp) {
+  const s = await newPage(browser, { throttleNet: true, noCache: true })
+  try {
+    await s.page.goto(url, { waitUntil: 'load', timeout: 60000 })
+    if (isApp) await s.page.waitForSelector('.page-frame:not(.page-frame--hidden)', { timeout: 30000 }).catch(() => {})
+    await s.quiet(1000)
+    const r = await s.page.evaluate(() => {
+      const b = window.__bench
+      const nav = performance.getEntriesByType('navigation')[0]
+      const cut = b.splashGone || nav.loadEventEnd
+      const res = performance.getEntriesByType('resource').map((e) => ({ url: e.name, start: e.startTime, enc: e.encodedBodySize }))
+      return { fcp: b.paints['first-contentful-paint'], lcp: b.lcp || undefined, cut, res, doc: nav.encodedBodySize }
+    })
+    return r
+  } finally {
+    await s.context.close()
+  }
+}
+
+/** The app's own rendered home screen with its scripts taken out: the fastest this screen could show. */
+async function floorHtml(browser, url) {
+  const s = await newPage(browser, { throttleNet: false, noCache: true })
+  try {
+    await s.page.goto(url, { waitUntil: 'load' })
+    await s.page.waitForSelector('.page-frame:not(.page-frame--hidden)', { timeout: 30000 })
+    await s.quiet(500, 10000)
+    return await s.page.evaluate(() => {
+      const d = document.documentElement.cloneNode(true)
+      d.querySelectorAll('script, link[rel=modulepreload], link[rel=preload][as=script]').forEach((e) => e.remove())
+      return '<!doctype html>\n' + d.outerHTML
+    })
+  } finally {
+    await s.context.close()
+  }
+}
+
+async function benchLoad(browser, base, floorUrl) {
+  const app = []
+  const floor = []
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await loadRun(browser, base, true))
+    floor.push(await loadRun(browser, floorUrl, false))
+  }
+  if (!floor.some((r) => Number.isFinite(r.fcp))) throw new Error('no paint was recorded on the static floor page')
+  const out = {
+    app: { fcp: stats(app.map((r) => r.fcp)), lcp: stats(app.map((r) => r.lcp)) },
+    floor: { fcp: stats(floor.map((r) => r.fcp)), lcp: stats(floor.map((r) => r.lcp)) },
+  }
+  const ratio = (k) => (out.app[k] && out.floor[k] ? out.app[k].median / out.floor[k].median : null)
+  out.ratio = { fcp: ratio('fcp'), lcp: ratio('lcp') }
+  if (!out.app.lcp) note('the app recorded no largest-contentful-paint')
+  return { out, first: app[0] }
+}
+
+function benchBytes(first, distDir) {
+  const assets = join(distDir, 'assets')
+  const fileOf = (u) => {
+    const p = decodeURIComponent(new URL(u).pathname)
+    return join(distDir, p)
+  }
+  const firstLoad = first.res.filter((r) => r.start <= first.cut)
+  const kind = (u, ext) => new URL(u).pathname.endsWith(ext)
+  const sum = (ext) => {
+    const list = firstLoad.filter((r) => kind(r.url, ext))
+    return { gzip: list.reduce((t, r) => t + gz(fileOf(r.url)), 0), files: list.map((r) => basename(new URL(r.url).pathname)) }
+  }
+  const fetched = new Set(firstLoad.map((r) => basename(new URL(r.url).pathname)))
+  const lazy = readdirSync(assets)
+    .filter((f) => f.endsWith('.js') && !fetched.has(f))
+    .map((f) => ({ file: f, gzip: gz(join(assets, f)) }))
+    .sort((a, b) => b.gzip - a.gzip)
+  return {
+    js: sum('.js'),
+    css: sum('.css'),
+    html: first.doc,
+    lazy: { count: lazy.length, largest: lazy[0] ?? null, median: stats(lazy.map((l) => l.gzip))?.median ?? null, top: lazy.slice(0, 5) },
+  }
+}
+
+// ---- interactions ----
+
+async function appPage(browser, base) {
+  const s = await newPage(browser, { throttleNet: false, noCache: false })
+  s.open = async (address) => {
+    await s.page.goto(base + (address ? '#/' + address : ''), { waitUntil: 'load' })
+    await s.page.waitForSelector(visibleFrame(address || TAB_ROOTS[0]), { timeout: 15000 })
+    await s.page.waitForTimeout(300)
+  }
+  return s
+}
+
+/**
+ * One measured interaction: arms a watcher for `shown`, runs `act`, and reads the next frame after
+ * the tap, the frame that shows the result, and the long tasks in between.
+ */
+async function measure(s, act, shown) {
+  const { page } = s
+  const before = await page.evaluate((expr) => {
+    window.__bench.taps = []
+    window.__bench.arm(expr)
+    return performance.now()
+  }, shown)
+  const manual = await act()
+  await page.waitForFunction(() => window.__bench.shownAt > 0, null, { timeout: 10000, polling: 16 }).catch(() => {})
+  await page.waitForTimeout(120)
+  return page.evaluate(
+    ({ before, manual }) => {
+      const b = window.__bench
+      const tap = b.taps[0]
+      const t0 = manual ? manual.t0 : tap ? tap.t0 : NaN
+      const frameEnd = manual ? manual.end : tap ? tap.end : NaN
+      const end = Math.max(frameEnd || 0, b.shownAt || 0)
+      const longs = b.longtasks.filter((l) => l.start + l.dur >= Math.min(t0, before) && l.start <= end + 50)
+      return {
+        nextFrame: frameEnd - t0,
+        shown: b.shownAt ? b.shownAt - t0 : NaN,
+        longTasks: longs.length,
+        longestTask: longs.reduce((m, l) => Math.max(m, l.dur), 0),
+      }
+    },
+    { before, manual },
+  )
+}
+
+/** The first selector of the list with a visible match inside the frame of `path` (or anywhere). */
+async function firstVisible(page, path, selectors) {
+  for (const sel of selectors) {
+    const scoped = sel.startsWith('text=') ? page.locator(visibleFrame(path)).locator(sel) : page.locator(`${visibleFrame(path)} ${sel}`)
+    const n = await scoped.count()
+    for (let i = 0; i < n && i < 10; i++) if (await scoped.nth(i).isVisible()) return scoped.nth(i)
+  }
+  return null
+}
+
+/** Finds a control on the home screen whose tap opens the goods details screen, by trying candidates. */
+async function findGoodsCard(s) {
+  const home = TAB_ROOTS[0]
+  const mark = () =>
+    s.page.evaluate((frame) => {
+      const root = document.querySelector(frame)
+      if (!root) return 0
+      const all = [...root.querySelectorAll('a, button, [role=button], [role=link], [class], [data-goods], [data-id]')]
+      const seen = all.filter((el) => {
+        const r = el.getBoundingClientRect()
+        return r.width >= 40 && r.height >= 40 && getComputedStyle(el).visibility !== 'hidden'
+      })
+      const score = (el) => {
+        const c = (el.getAttribute('class') ?? '') + ' ' + (el.getAttribute('href') ?? '')
+        let v = 0
+        if (/shopdetails/i.test(c)) v += 8
+        if (/goods|product|card|item|shop|commodity/i.test(c)) v += 4
+        if (el.querySelector('img')) v += 2
+        if (/[¥￥]|积分/.test(el.textContent ?? '')) v += 1
+        return v
+      }
+      const ranked = seen.filter((el) => score(el) >= 3).sort((a, b) => score(b) - score(a))
+      ranked.slice(0, 12).forEach((el, i) => el.setAttribute('data-bench-card', String(i)))
+      return Math.min(ranked.length, 12)
+    }, visibleFrame(home))
+  await s.open('')
+  const n = await mark()
+  for (let i = 0; i < n; i++) {
+    if (i > 0) {
+      await s.open('')
+      await mark()
+    }
+    const el = s.page.locator(`[data-bench-card="${i}"]`).first()
+    if (!(await el.isVisible().catch(() => false))) continue
+    await el.tap({ timeout: 3000 }).catch(() => {})
+    const ok = await s.page
+      .waitForFunction(() => location.hash.startsWith('#/pages/shopdetails/shopdetails'), null, { timeout: 2000 })
+      .then(() => true)
+      .catch(() => false)
+    if (ok) {
+      await s.open('')
+      await mark()
+      return `[data-bench-card="${i}"]`
+    }
+  }
+  return null
+}
+
+const fold = (rs) => ({
+  nextFrame: stats(rs.map((r) => r.nextFrame)),
+  shown: stats(rs.map((r) => r.shown)),
+  longTasks: rs.reduce((t, r) => t + r.longTasks, 0),
+  longestTask: Math.max(0, ...rs.map((r) => r.longestTask)),
+})
+
+async function benchInteractions(browser, base) {
+  const s = await appPage(browser, base)
+  const out = {}
+  const runN = async (name, once) => {
+    const rs = []
+    for (let i = 0; i <= RUNS; i++) {
+      const r = await once(i)
+      if (!r) return
+      if (i > 0) rs.push(r) // the first one loads code and warms caches
+    }
+    out[name] = fold(rs)
+  }
+  try {
+    await s.open('')
+    // Tab switch: each tap goes to another tab.
+    const tabs = s.page.locator('[role=tab]')
+    if ((await tabs.count()) >= 2) {
+      let at = 0
+      await runN('tab switch', async () => {
+        at = (at + 1) % TAB_ROOTS.length
+        const to = TAB_ROOTS[at]
+        return measure(s, () => tabs.nth(at).tap(), `!!document.querySelector('${visibleFrame(to)}')`)
+      })
+    } else note('tab switch: no [role=tab] found')
+
+    // Push and pop of the goods details screen from the home screen.
+    const card = await findGoodsCard(s)
+    if (card) {
+      const detail = 'pages/shopdetails/shopdetails'
+      const pushes = []
+      const pops = []
+      for (let i = 0; i <= RUNS; i++) {
+        await s.page.waitForSelector(visibleFrame(TAB_ROOTS[0]))
+        const push = await measure(s, () => s.page.locator(card).first().tap(), `!!document.querySelector('${visibleFrame(detail)}')`)
+        await s.page.waitForSelector(visibleFrame(detail), { timeout: 10000 })
+        await s.page.waitForTimeout(200)
+        const back = await firstVisible(s.page, detail, ['[aria-label=返回]', '.top-bar__back', '[data-back]', '[class*=back]'])
+        const pop = await measure(
+          s,
+          back
+            ? () => back.tap()
+            : () =>
+                s.page.evaluate(
+                  () =>
+                    new Promise((ok) => {
+                      const t0 = performance.now()
+                      history.back()
+                      requestAnimationFrame(() => requestAnimationFrame(() => ok({ t0, end: performance.now() })))
+                    }),
+                ),
+          `!document.querySelector('[data-page="${detail}"]')`,
+        )
+        if (i === 0 && !back) note('pop: no back control found on the goods details screen; measured history.back()')
+        if (i > 0) {
+          pushes.push(push)
+          pops.push(pop)
+        }
+      }
+      out.push = fold(pushes)
+      out.pop = fold(pops)
+    } else note('push/pop: no control on the home screen opens pages/shopdetails/shopdetails yet')
+
+    for (const o of OVERLAYS) {
+      await s.open(o.address)
+      if (!(await firstVisible(s.page, o.address, o.tap))) {
+        note(`overlay "${o.name}": none of ${o.tap.join(', ')} found on ${o.address}`)
+        continue
+      }
+      await runN('overlay: ' + o.name, async (i) => {
+        if (i > 0) await s.open(o.address)
+        const el = await firstVisible(s.page, o.address, o.tap)
+        if (!el) return null
+        const opens = o.opens ?? OVERLAY_SHOWN
+        return measure(s, () => el.tap(), `[...document.querySelectorAll('${opens}')].some(e => e.getBoundingClientRect().height > 0 && getComputedStyle(e).display !== 'none')`)
+      })
+    }
+
+    // A check box on the cart: each tap flips it.
+    const cart = TAB_ROOTS[3]
+    await s.open(cart)
+    const box = await firstVisible(s.page, cart, CART_CHECK)
+    if (box) {
+      await box.evaluate((el) => el.setAttribute('data-bench-check', ''))
+      await runN('cart check', async () => {
+        const before = await s.page.evaluate(() => window.__bench.sig('[data-bench-check]'))
+        return measure(s, () => s.page.locator('[data-bench-check]').tap(), `window.__bench.sig('[data-bench-check]') !== ${JSON.stringify(before)}`)
+      })
+    } else note(`cart check: none of ${CART_CHECK.join(', ')} found on ${cart}`)
+    if (s.errors.length) note('page errors during interactions: ' + [...new Set(s.errors)].join(' | '))
+  } finally {
+    await s.context.close()
+  }
+  return out
+}
+
+// ---- memory ----
+
+// In-page: open a page by its address and close it with the browser's back, `n` times.
+const CYCLE = async ({ path, n }) => {
+  const until = window.__bench.until
+  const sel = `[data-page="${path}"]`
+  for (let i = 0; i < n; i++) {
+    location.hash = '#/' + path
+    await until(() => document.querySelector(sel + ':not(.page-frame--hidden)'), `${path} did not open`)
+    history.back()
+    await until(() => !document.querySelector(sel), `${path} did not close`)
+  }
+}
+const TAB_ROUNDS = async ({ paths, n }) => {
+  const until = window.__bench.until
+  const tabs = [...document.querySelectorAll('[role=tab]')]
+  for (let i = 0; i < n; i++)
+    for (let k = 0; k < paths.length; k++) {
+      tabs[k].click()
+      await until(() => document.querySelector(`[data-page="${paths[k]}"]:not(.page-frame--hidden)`), `tab ${paths[k]} did not show`)
+    }
+}
+
+async function counters(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const c = await cdp.send('Memory.getDOMCounters')
+  const h = await cdp.send('Runtime.getHeapUsage')
+  return { nodes: c.nodes, listeners: c.jsEventListeners, heap: h.usedSize }
+}
+const delta = (a, b, n) => ({ nodes: (b.nodes - a.nodes) / n, listeners: (b.listeners - a.listeners) / n, heap: (b.heap - a.heap) / n })
+
+async function benchMemory(browser, base) {
+  const s = await appPage(browser, base)
+  await s.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }) // counts do not depend on speed
+  await s.cdp.send('HeapProfiler.enable')
+  const all = pushedPaths()
+  const screens = smoke ? all.slice(0, 4) : all
+  const failed = []
+  const per = []
+  try {
+    await s.open('')
+    const ok = []
+    for (const path of screens) {
+      try {
+        await s.page.evaluate(CYCLE, { path, n: 2 })
+        ok.push(path)
+      } catch (e) {
+        failed.push(`${path}: ${e.message.split('\n')[0]}`)
+        await s.open('')
+      }
+    }
+    const start = await counters(s.cdp)
+    for (const path of ok) {
+      const a = await counters(s.cdp)
+      try {
+        await s.page.evaluate(CYCLE, { path, n: CYCLES })
+      } catch (e) {
+        failed.push(`${path}: ${e.message.split('\n')[0]}`)
+        await s.open('')
+        continue
+      }
+      const b = await counters(s.cdp)
+      per.push({ path, ...delta(a, b, CYCLES) })
+    }
+    const end = await counters(s.cdp)
+    const pages = { screens: ok.length, cycles: CYCLES, ...delta(start, end, Math.max(1, CYCLES * ok.length)) }
+    pages.worst = [...per].sort((x, y) => y.nodes - x.nodes || y.listeners - x.listeners).slice(0, 5)
+
+    await s.open('')
+    await s.page.evaluate(TAB_ROUNDS, { paths: TAB_ROOTS, n: 2 })
+    const ta = await counters(s.cdp)
+    await s.page.evaluate(TAB_ROUNDS, { paths: TAB_ROOTS, n: CYCLES })
+    const tb = await counters(s.cdp)
+    if (failed.length) note('memory: screens that did not open/close: ' + failed.join('; '))
+    return { pages, tabs: { rounds: CYCLES, ...delta(ta, tb, CYCLES) }, failed }
+  } finally {
+    await s.context.close()
+  }
+}
+
+// ---- report ----
+
+const ms = (x) => (x == null || !Number.isFinite(x) ? '—' : `${Math.round(x)} ms`)
+const kb = (x) => (x == null ? '—' : `${(x / 1024).toFixed(1)} KB`)
+const range = (st, f = ms) => (st ? `${f(st.median)} (${f(st.min)}–${f(st.max)})` : '—')
+
+function table(report) {
+  const rows = []
+  const row = (figure, value, goal, ok) => rows.push([figure, value, goal, ok === undefined ? '' : ok ? 'ok' : 'MISS'])
+  const L = report.load
+  row('app FCP', range(L.app.fcp), '')
+  row('floor FCP', range(L.floor.fcp), '')
+  row('FCP app/floor', L.ratio.fcp?.toFixed(2) ?? '—', '')
+  row('app LCP', range(L.app.lcp), '')
+  row('floor LCP', range(L.floor.lcp), '')
+  row('LCP app/floor', L.ratio.lcp?.toFixed(2) ?? '—', '≤ 1.30', L.ratio.lcp != null && L.ratio.lcp <= 1.3)
+  const B = report.bytes
+  row('first-load JS (gzip)', kb(B.js.gzip), '≤ 60 KB', B.js.gzip <= 60 * 1024)
+  row('first-load CSS (gzip)', kb(B.css.gzip), '')
+  row('largest lazy chunk', B.lazy.largest ? `${kb(B.lazy.largest.gzip)} ${B.lazy.largest.file}` : '—', '')
+  row('median lazy chunk', kb(B.lazy.median), '')
+  for (const [name, r] of Object.entries(report.interactions)) {
+    row(`${name}: tap→next frame`, range(r.nextFrame), '< 50 ms', !!r.nextFrame && r.nextFrame.max < 50)
+    row(`${name}: tap→shown`, range(r.shown), '')
+    row(`${name}: long tasks`, `${r.longTasks} (longest ${ms(r.longestTask)})`, '0', r.longTasks === 0)
+  }
+  const M = report.memory
+  const growth = (g) => `${g.nodes.toFixed(2)} nodes, ${g.listeners.toFixed(2)} listeners, ${(g.heap / 1024).toFixed(1)} KB heap`
+  row(`push/pop ×${M.pages.cycles} of ${M.pages.screens} screens, per cycle`, growth(M.pages), '0 nodes, 0 listeners', M.pages.nodes <= 0 && M.pages.listeners <= 0)
+  for (const w of M.pages.worst.filter((w) => w.nodes > 0 || w.listeners > 0)) row(`  ${w.path}`, growth(w), '')
+  row(`tab rounds ×${M.tabs.rounds}, per round`, growth(M.tabs), '0 nodes, 0 listeners', M.tabs.nodes <= 0 && M.tabs.listeners <= 0)
+  const w = [0, 1, 2].map((i) => Math.max(...rows.map((r) => String(r[i]).length)))
+  return rows.map((r) => `${r[0].padEnd(w[0])}  ${String(r[1]).padEnd(w[1])}  ${String(r[2]).padEnd(w[2])}  ${r[3]}`).join('\n')
+}
+
+async function main() {
+  if (!opt['no-build']) build(DIST)
+  const distDir = join(root, DIST)
+  let floor = ''
+  const srv = await startServer(DIST, (req, res) => {
+    if (!req.url.startsWith('/__floor.html')) return false
+    const body = gzipSync(floor, { level: 9 })
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Encoding': 'gzip', 'Cache-Control': 'no-cache' }).end(body)
+    return true
+  })
+  const browser = await launch()
+  try {
+    console.log(`bench: ${srv.url}  runs ${RUNS}, cycles ${CYCLES}${smoke ? ' (smoke)' : ''}`)
+    floor = await floorHtml(browser, srv.url)
+    const { out: load, first } = await benchLoad(browser, srv.url, srv.url + '__floor.html')
+    const bytes = benchBytes(first, distDir)
+    console.log('  load and bytes done')
+    const interactions = await benchInteractions(browser, srv.url)
+    console.log('  interactions done')
+    const memory = await benchMemory(browser, srv.url)
+    const report = { when: new Date().toISOString(), smoke, runs: RUNS, cycles: CYCLES, seconds: (Date.now() - started) / 1000, load, bytes, interactions, memory, notes }
+    mkdirSync(join(root, 'bench/out'), { recursive: true })
+    writeFileSync(join(root, 'bench/out/report.json'), JSON.stringify(report, null, 2))
+    const text = table(report)
+    console.log('\n' + text + '\n')
+    console.log(`report: bench/out/report.json  (${report.seconds.toFixed(0)} s)`)
+    if (opt.strict && text.includes('MISS')) process.exitCode = 1
+  } finally {
+    await browser.close()
+    await srv.close()
+  }
+}
+
+main().catch((e) => {
+  console.error('bench: the instrument failed:', e)
+  process.exit(2)
+})

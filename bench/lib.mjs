@@ -1,0 +1,104 @@
+// What the bench and the monkey share: the browser, the build, the server and the list of screens.
+import { chromium } from 'playwright-core'
+import { execFileSync } from 'node:child_process'
+import { accessSync, constants, readFileSync } from 'node:fs'
+import { delimiter, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { serve } from '../scripts/serve.mjs'
+
+export const root = fileURLToPath(new URL('..', import.meta.url))
+
+export const TAB_ROOTS = ['pages/index/index', 'pages/type/type', 'pages/qingying/qingying', 'pages/shopcar/shopcar', 'pages/home/home']
+
+export const BROWSER_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+
+/** Chromium from CHROMIUM_PATH, else the first of the usual names on PATH. */
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const file = join(dir, name)
+      try {
+        accessSync(file, constants.X_OK)
+        return file
+      } catch {
+        /* not here */
+      }
+    }
+  }
+  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH')
+}
+
+export function launch() {
+  return chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS })
+}
+
+/** Every registered page path, in the registry's order, read from its source. */
+export function registeredPaths() {
+  const text = readFileSync(join(root, 'app/config/registry.ts'), 'utf8')
+  const paths = [...text.matchAll(/^\s*\['(pages\/[^']+)'/gm)].map((m) => m[1])
+  if (paths.length === 0) throw new Error('no page paths found in app/config/registry.ts')
+  return paths
+}
+
+export function pushedPaths() {
+  return registeredPaths().filter((p) => !TAB_ROOTS.includes(p))
+}
+
+/** Builds into `outDir` (relative to the project) with the project's own Vite. */
+export function build(outDir = 'dist') {
+  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
+}
+
+/** Serves the build on an ephemeral localhost port. `extra(req, res)` may answer a request first. */
+export async function startServer(dir = 'dist', extra) {
+  const { server, url } = await serve({ dir: join(root, dir), port: 0 })
+  if (extra) {
+    const handlers = server.listeners('request')
+    server.removeAllListeners('request')
+    server.on('request', (req, res) => {
+      if (!extra(req, res)) for (const h of handlers) h.call(server, req, res)
+    })
+  }
+  return { url, close: () => new Promise((ok) => server.close(() => ok())) }
+}
+
+/** A small seeded generator (mulberry32): the same seed gives the same run of choices. */
+export function prng(seed) {
+  let a = seed >>> 0
+  const next = () => {
+    a = (a + 0x6d2b79f5) >>> 0
+    let t = a
+    t = Math.imul(t ^ (t >>> 15), t | 1)
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+  }
+  return {
+    next,
+    int: (n) => Math.floor(next() * n),
+    pick: (list) => list[Math.floor(next() * list.length)],
+    range: (lo, hi) => lo + next() * (hi - lo),
+  }
+}
+
+/** --name value / --flag parsing; numbers are converted. */
+export function args(argv = process.argv.slice(2)) {
+  const out = {}
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i]
+    if (!a.startsWith('--')) continue
+    const key = a.slice(2)
+    const next = argv[i + 1]
+    if (next !== undefined && !next.startsWith('--')) {
+      out[key] = /^-?\d+(\.\d+)?$/.test(next) ? Number(next) : next
+      i++
+    } else out[key] = true
+  }
+  return out
+}
+
+/** The page path an address names ("#/pages/a/a?x=1" → "pages/a/a"), or '' for none. */
+export function pathOfHash(hash) {
+  const m = /^#\/([^?]*)/.exec(hash)
+  return m ? m[1] : ''
+}

@@ -1,0 +1,58 @@
+// Runs in the page before its scripts (given to addInitScript with the pushed page names).
+// Marks elements that listen for taps, and reports promise rejections nobody handled and page
+// timers that fire after their page has closed, through window.__report(kind, message).
+export function monkeyProbe(pageNames) {
+  const report = (kind, message) => {
+    if (typeof window.__report === 'function') window.__report(kind, message)
+    else queueMicrotask(() => window.__report?.(kind, message))
+  }
+  const m = (window.__monkey = { tappable: new Set() })
+
+  const tapTypes = new Set(['click', 'touchstart', 'touchend', 'pointerdown', 'pointerup', 'mousedown', 'mouseup'])
+  const add = EventTarget.prototype.addEventListener
+  EventTarget.prototype.addEventListener = function (type, fn, opts) {
+    if (tapTypes.has(type) && this instanceof Element) m.tappable.add(this)
+    return add.call(this, type, fn, opts)
+  }
+
+  addEventListener('unhandledrejection', (e) => {
+    const r = e.reason
+    report('unhandled rejection', r && r.stack ? String(r.stack).split('\n').slice(0, 3).join(' / ') : String(r))
+  })
+
+  // The page whose chunk holds the code that called the timer: "assets/<name>-<hash>.js" with
+  // <name> a pushed page. Tab roots never close, and the host's own timers are cleared on close.
+  const chunkPage = (stack) => {
+    for (const line of String(stack).split('\n').slice(2)) {
+      const mm = /\/assets\/([\w.-]+?)-[\w-]{8}\.js/.exec(line)
+      if (mm) return pageNames.includes(mm[1]) ? `pages/${mm[1]}/${mm[1]}` : ''
+    }
+    return ''
+  }
+  const frameOf = (path) => {
+    const all = [...document.querySelectorAll(`[data-page="${path}"]`)]
+    return all.find((el) => !el.classList.contains('page-frame--hidden')) ?? all[all.length - 1]
+  }
+  const wrap = (native, kind) =>
+    function (fn, ms, ...rest) {
+      if (typeof fn !== 'function') return native.call(this, fn, ms, ...rest)
+      const path = chunkPage(new Error().stack)
+      if (!path) return native.call(this, fn, ms, ...rest)
+      const owner = { el: frameOf(path) }
+      // A timer set while the page is being built comes before its frame is in the document.
+      if (!owner.el) Promise.resolve().then(() => (owner.el = frameOf(path)))
+      const where = String(new Error().stack).split('\n').slice(2, 4).map((l) => l.trim()).join(' / ')
+      return native.call(
+        this,
+        function (...a) {
+          const gone = owner.el ? !owner.el.isConnected : !document.querySelector(`[data-page="${path}"]`)
+          if (gone) report('timer after close', `${kind}(${ms}) of ${path} ran after the page closed; set at ${where}`)
+          return fn.apply(this, a)
+        },
+        ms,
+        ...rest,
+      )
+    }
+  window.setTimeout = wrap(window.setTimeout, 'setTimeout')
+  window.setInterval = wrap(window.setInterval, 'setInterval')
+}

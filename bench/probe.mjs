@@ -1,0 +1,61 @@
+// Runs in the page before any of its scripts (given to addInitScript, which sends its source):
+// paint, long-task and tap timings, kept on window.__bench for the bench to read.
+export function benchProbe() {
+  const b = (window.__bench = { paints: {}, lcp: 0, longtasks: [], taps: [], splashGone: 0, t0: 0, shownAt: 0 })
+  const observe = (type, fn, extra = {}) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(fn)).observe({ type, buffered: true, ...extra })
+    } catch {
+      /* entry type not supported: the figure stays empty */
+    }
+  }
+  observe('paint', (e) => (b.paints[e.name] = e.startTime))
+  observe('largest-contentful-paint', (e) => (b.lcp = e.startTime))
+  observe('longtask', (e) => b.longtasks.push({ start: e.startTime, dur: e.duration }))
+
+  // The app removes its start-up screen once the entry page has painted: what loaded before that
+  // is the first load; later fetches are warm-ups and lazily loaded screens.
+  new MutationObserver(() => {
+    if (!b.splashGone && document.body && !document.getElementById('splash')) b.splashGone = performance.now()
+  }).observe(document, { childList: true, subtree: true })
+
+  // Tap to next frame: the input's own time stamp, then two frames after the click handlers ran.
+  addEventListener('pointerdown', (e) => (b.t0 = e.timeStamp), true)
+  addEventListener(
+    'click',
+    () => {
+      const t0 = b.t0
+      requestAnimationFrame(() => requestAnimationFrame(() => b.taps.push({ t0, end: performance.now() })))
+    },
+    true,
+  )
+
+  // Watches, once a frame, for the state an interaction should lead to.
+  b.arm = (expr) => {
+    b.shownAt = 0
+    const test = new Function('return (' + expr + ')')
+    const started = performance.now()
+    const tick = () => {
+      let ok = false
+      try {
+        ok = !!test()
+      } catch {
+        ok = false
+      }
+      if (ok) requestAnimationFrame(() => (b.shownAt = performance.now()))
+      else if (performance.now() - started < 10000) requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  }
+  // Resolves once test() holds, checked once a frame; fails after 5 s.
+  b.until = (test, what) =>
+    new Promise((ok, fail) => {
+      const t = performance.now()
+      const tick = () => (test() ? ok() : performance.now() - t > 5000 ? fail(new Error(what)) : requestAnimationFrame(tick))
+      tick()
+    })
+  b.sig = (sel) => {
+    const el = document.querySelector(sel)
+    return el ? el.outerHTML : ''
+  }
+}
