@@ -1,4 +1,3 @@
-import { ref } from 'vue'
 import { createNavigator, queryText, resolveTarget, type Target } from './navigator'
 import { isTabRoot, tabBar, tabIndexOf } from '../config/registry'
 import { loadScreen } from './loader'
@@ -26,7 +25,6 @@ export function createHost(win: Window = window) {
       if (import.meta.env.DEV) console.warn(`[host] not a registered page: ${String(target)}`)
     },
   })
-  const ready = ref(false)
   const { state } = nav
 
   const history = win.history
@@ -117,7 +115,7 @@ export function createHost(win: Window = window) {
     win.addEventListener('popstate', onPopState)
   }
 
-  return { nav, state, actions, ready, start, stop: () => win.removeEventListener('popstate', onPopState) }
+  return { nav, state, actions, start, stop: () => win.removeEventListener('popstate', onPopState) }
 }
 
 export type Host = ReturnType<typeof createHost>

@@ -1,0 +1,86 @@
+// Shared set-up for browser tests: Debian's Chromium at phone size with touch, and the console watched.
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { inject } from 'vitest'
+
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH
+  if (fromEnv && existsSync(fromEnv)) return fromEnv
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (p) return p
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+}
+
+export interface App {
+  context: BrowserContext
+  page: Page
+  /** Console errors and warnings, uncaught errors and failed requests. */
+  problems: string[]
+  /** Every console.log line. */
+  logs: string[]
+  /** The page on show, by its data-page. */
+  shown(): Promise<string>
+  /** Waits until the page on show is `path` and the address names it. */
+  waitFor(path: string): Promise<void>
+  close(): Promise<void>
+}
+
+export async function openApp(browser: Browser, hash = ''): Promise<App> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'zh-CN',
+  })
+  const page = await context.newPage()
+  const problems: string[] = []
+  const logs: string[] = []
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') problems.push(`${m.type()}: ${m.text()}`)
+    else if (m.type() === 'log') logs.push(m.text())
+  })
+  page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`))
+  page.on('requestfailed', (r) => problems.push(`requestfailed: ${r.url()}`))
+  page.on('response', (r) => {
+    if (r.status() >= 400) problems.push(`http ${r.status()}: ${r.url()}`)
+  })
+  await page.goto(inject('baseUrl') + hash)
+  await page.waitForSelector('.page-frame:not(.page-frame--hidden)')
+  const shown = () => page.$eval('.page-frame:not(.page-frame--hidden)', (el) => (el as HTMLElement).dataset.page ?? '')
+  return {
+    context,
+    page,
+    problems,
+    logs,
+    shown,
+    async waitFor(path) {
+      await page.waitForFunction(
+        (p) =>
+          document.querySelector('.page-frame:not(.page-frame--hidden)')?.getAttribute('data-page') === p &&
+          location.hash.replace(/\?.*$/, '') === '#/' + p,
+        path,
+      )
+    },
+    close: () => context.close(),
+  }
+}
+
+/** The visible page frame, for scoping locators to the page on show. */
+export function onShow(page: Page) {
+  return page.locator('.page-frame:not(.page-frame--hidden)')
+}

@@ -1,0 +1,18 @@
+// Builds the app once and serves it on a free localhost port for every browser test file.
+import { execFileSync } from 'node:child_process'
+import type { TestProject } from 'vitest/node'
+// @ts-expect-error plain ESM script without types
+import { serve } from '../scripts/serve.mjs'
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseUrl: string
+  }
+}
+
+export default async function setup(project: TestProject) {
+  if (!process.env.QY_NO_BUILD) execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
+  const { server, url } = (await serve({ dir: 'dist', port: 0 })) as { server: import('node:http').Server; url: string }
+  project.provide('baseUrl', url)
+  return () => new Promise<void>((done) => server.close(() => done()))
+}

@@ -1,0 +1,181 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launchBrowser, onShow, openApp, type App } from './browser'
+import { routes, tabBar } from '../app/config/registry'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(() => browser?.close())
+
+async function withApp(hash: string, fn: (app: App) => Promise<void>) {
+  const app = await openApp(browser, hash)
+  try {
+    await fn(app)
+    expect(app.problems).toEqual([])
+  } finally {
+    await app.close()
+  }
+}
+
+async function tabs(page: Page) {
+  return page.$$eval('[role=tab]', (els) =>
+    els.map((el) => ({
+      selected: el.getAttribute('aria-selected'),
+      icon: el.querySelector('img')!.getAttribute('src'),
+      color: getComputedStyle(el).color,
+      label: el.textContent!.trim(),
+    })),
+  )
+}
+
+/** A finger drag through the touch protocol, as a real swipe sends it. */
+async function swipe(page: Page, from: [number, number], to: [number, number]) {
+  const cdp = await page.context().newCDPSession(page)
+  const point = ([x, y]: [number, number]) => [{ x, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) })
+  for (let i = 1; i <= 8; i++) {
+    const p: [number, number] = [from[0] + ((to[0] - from[0]) * i) / 8, from[1] + ((to[1] - from[1]) * i) / 8]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(p) })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+describe('launch', () => {
+  it('logs the app life-cycle and opens the home tab with its tab selected', async () => {
+    await withApp('', async ({ page, logs, shown }) => {
+      expect(await shown()).toBe('pages/index/index')
+      await page.waitForSelector('#splash', { state: 'detached' })
+      expect(logs.slice(0, 2)).toEqual([expect.stringMatching(/^App Launch at App:\d+$/), expect.stringMatching(/^App Show at App:\d+$/)])
+      const t = await tabs(page)
+      expect(t.map((x) => x.label)).toEqual(tabBar.list.map((x) => x.text))
+      expect(t[0]).toEqual({ selected: 'true', icon: 'static/tab1.png', color: 'rgb(39, 175, 100)', label: '首页' })
+      for (const [i, x] of t.slice(1).entries()) {
+        expect(x).toMatchObject({ selected: 'false', icon: `static/tab${i + 2}${i + 2}.png`, color: 'rgb(122, 126, 131)' })
+      }
+      expect(page.url()).toMatch(/#\/pages\/index\/index$/)
+      const manifest = await page.evaluate(async () => (await fetch(document.querySelector<HTMLLinkElement>('link[rel=manifest]')!.href)).json())
+      expect(manifest).toMatchObject({ name: '青萤', display: 'standalone', orientation: 'portrait-primary' })
+    })
+  })
+
+  it('logs App Hide and App Show as the app leaves and returns to the foreground', async () => {
+    await withApp('', async ({ page, logs }) => {
+      const cdp = await page.context().newCDPSession(page)
+      await cdp.send('Emulation.setFocusEmulationEnabled', { enabled: false })
+      await page.evaluate(() => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' })
+        document.dispatchEvent(new Event('visibilitychange'))
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' })
+        document.dispatchEvent(new Event('visibilitychange'))
+      })
+      expect(logs.filter((l) => l.startsWith('App ')).map((l) => l.replace(/ at .*/, ''))).toEqual(['App Launch', 'App Show', 'App Hide', 'App Show'])
+      await cdp.detach()
+    })
+  })
+})
+
+describe('tabs and the navigation stack', () => {
+  it('keeps a tab root as it was left when switching away and back', async () => {
+    await withApp('', async ({ page, shown, waitFor }) => {
+      const body = onShow(page).locator('.page-body')
+      await body.evaluate((el) => {
+        el.scrollTop = 300
+        ;(el as HTMLElement & { mark?: number }).mark = 1
+      })
+      await page.locator('[role=tab]', { hasText: '分类' }).tap()
+      await waitFor('pages/type/type')
+      expect((await tabs(page))[1]).toMatchObject({ selected: 'true', icon: 'static/tab2.png' })
+      expect(page.url()).toMatch(/#\/pages\/type\/type$/)
+      await page.locator('[role=tab]', { hasText: '首页' }).tap()
+      await waitFor('pages/index/index')
+      expect(await shown()).toBe('pages/index/index')
+      expect(await body.evaluate((el) => [el.scrollTop, (el as HTMLElement & { mark?: number }).mark])).toEqual([300, 1])
+    })
+  })
+
+  it('pushes by tap, pops by the back button and by the browser back, each page as it was left', async () => {
+    await withApp('', async ({ page, waitFor }) => {
+      await onShow(page).getByRole('button', { name: '商品名称' }).first().tap()
+      await waitFor('pages/shopdetails/shopdetails')
+      expect(await page.locator('[role=tablist]').isVisible()).toBe(false)
+      await page.goBack()
+      await waitFor('pages/index/index')
+      expect(await page.locator('[data-page]').count()).toBe(1)
+
+      await page.evaluate(() => (location.hash = '#/pages/conorder/conorder'))
+      await waitFor('pages/conorder/conorder')
+      const bar = onShow(page).locator('.top-bar')
+      expect(await bar.locator('h1').textContent()).toBe('确认订单')
+      await bar.getByRole('button', { name: '返回' }).tap()
+      await waitFor('pages/index/index')
+      // the browser history followed the stack: one more back leaves nothing of the app's pages behind
+      expect(await page.evaluate(() => history.state?.qyDepth)).toBe(0)
+    })
+  })
+
+  it('closes a pushed page with a swipe from the left edge', async () => {
+    await withApp('#/pages/address/address', async ({ page, waitFor }) => {
+      await waitFor('pages/address/address')
+      await swipe(page, [4, 400], [300, 410])
+      await waitFor('pages/index/index')
+    })
+  })
+
+  it('opens a deep link over the home tab, or selects the tab of a tab root', async () => {
+    await withApp('#/pages/conorder/conorder?set=1', async ({ page, waitFor }) => {
+      await waitFor('pages/conorder/conorder')
+      expect(page.url()).toMatch(/#\/pages\/conorder\/conorder\?set=1$/)
+      expect(await page.locator('[data-page="pages/index/index"]').count()).toBe(1)
+      await page.goBack()
+      await waitFor('pages/index/index')
+    })
+    await withApp('#/pages/shopcar/shopcar', async ({ page, waitFor }) => {
+      await waitFor('pages/shopcar/shopcar')
+      expect((await tabs(page))[3]).toMatchObject({ selected: 'true', icon: 'static/tab4.png' })
+    })
+  })
+
+  it('opens nothing for an unregistered address', async () => {
+    await withApp('', async ({ page, shown }) => {
+      await page.evaluate(() => (location.hash = '#/pages/nope/nope'))
+      await page.waitForFunction(() => location.hash === '#/pages/index/index')
+      expect(await shown()).toBe('pages/index/index')
+      expect(await page.locator('[data-page]').count()).toBe(1)
+    })
+  })
+
+  it('shows a notice without blocking taps on the screen under it', async () => {
+    await withApp('', async ({ page }) => {
+      await onShow(page).getByText('在线直播').tap()
+      const n = page.locator('.app-notice')
+      await expect.poll(() => n.textContent()).toBe('敬请期待')
+      const box = (await n.boundingBox())!
+      const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.app-notice'), [box.x + box.width / 2, box.y + box.height / 2])
+      expect(hit).toBeNull()
+    })
+  })
+})
+
+describe('every registered page', () => {
+  it('opens with its title and no console error', async () => {
+    await withApp('', async ({ page, waitFor }) => {
+      for (const r of routes) {
+        const path = r.path.slice(1)
+        await page.evaluate((p) => (location.hash = '#/' + p), path)
+        await waitFor(path)
+        const frame = onShow(page)
+        const title = r.window.navigationBarTitleText
+        if (r.window.navigationStyle !== 'custom') expect(await frame.locator('.top-bar h1').textContent(), path).toBe(title)
+        else expect(await frame.locator('.top-bar').count(), path).toBe(0)
+        expect(await page.locator('.page-frame:not(.page-frame--hidden)').count()).toBe(1)
+        if (!r.meta?.isTabBar) {
+          await page.goBack()
+          await page.waitForFunction((p) => !document.querySelector(`[data-page="${p}"]`), path)
+        }
+      }
+    })
+  })
+})
