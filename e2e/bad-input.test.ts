@@ -1,0 +1,173 @@
+// Hostile text in every text field of every screen: it must read back as typed, run no markup and
+// push nothing wider than the screen.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launchBrowser, onShow, openApp } from './browser'
+import { routes } from '../app/config/registry'
+
+const FIELD =
+  'input[type=text], input[type=search], input[type=number], input[type=tel], input[type=password], input:not([type]), textarea, [contenteditable]:not([contenteditable=false])'
+
+const TEXTS: [string, string][] = [
+  ['10,000 characters', '青萤carbon积分 '.repeat(910).slice(0, 10000)],
+  ['emoji with skin tones and joiners', '👩🏽‍💻👨‍👩‍👧‍👦🏳️‍🌈👍🏿'],
+  ['right-to-left text and overrides', '\u202Eevil.exe\u202C مرحبا بالعالم שלום עולם \u200F\u2067x\u2069'],
+  ['combining marks', 'Z̤͔ͧ̑̓ä͖̭̈̇lͮ̒ͫǫ̗'],
+  ['whitespace only', ' \t \u3000 \u00A0 '],
+  ['pasted lines', 'first line\nsecond line\r\nthird\n\n'],
+  ['markup', '<img src=x onerror=window.__xss=1><script>window.__xss=2</script>'],
+  ['script address', 'javascript:alert(1)'],
+]
+
+interface Field {
+  path: string
+  /** Position among the page's fields, visible or not. */
+  index: number
+  kind: string
+}
+
+let browser: Browser
+let baseFields: Field[] = []
+const unopened: string[] = []
+
+/** The page's own shown fields: visible, enabled, writable. */
+async function fieldsOn(page: Page, path: string): Promise<Field[]> {
+  return onShow(page)
+    .locator(FIELD)
+    .evaluateAll(
+      (els, path) =>
+        els.flatMap((el, index) => {
+          const r = el.getBoundingClientRect()
+          const input = el as HTMLInputElement
+          if (!r.width || !r.height || input.disabled || input.readOnly) return []
+          const kind = (el as HTMLElement).isContentEditable ? 'contenteditable' : el.tagName === 'TEXTAREA' ? 'textarea' : `input[${input.type}]`
+          return [{ path, index, kind }]
+        }),
+      path,
+    )
+}
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+  // One survey of every screen. Fields inside overlays that open on a tap are not reached here.
+  const app = await openApp(browser)
+  try {
+    for (const r of routes) {
+      const path = r.path.slice(1)
+      await app.page.evaluate((h) => (location.hash = h), '#/' + path)
+      try {
+        await app.waitFor(path)
+      } catch {
+        unopened.push(path)
+        continue
+      }
+      await app.page.waitForTimeout(150)
+      baseFields = baseFields.concat(await fieldsOn(app.page, path))
+    }
+  } finally {
+    await app.close()
+  }
+}, 180000)
+afterAll(() => browser?.close())
+
+/**
+ * Inserts `text` into the field as a paste would, and the same into a bare control of the same kind
+ * made outside the app: the browser's own handling (line breaks in a one-line field, maxlength) is
+ * what the app's field must match.
+ */
+async function typeInto(page: Page, f: Field, text: string) {
+  const field = onShow(page).locator(FIELD).nth(f.index)
+  const expected = await field.evaluate((el, text) => {
+    // In a frame of its own, so that no listener of the app's document touches it.
+    const frame = document.createElement('iframe')
+    document.body.append(frame)
+    const doc = frame.contentDocument!
+    const src = el as HTMLInputElement
+    let ref: HTMLElement
+    if ((el as HTMLElement).isContentEditable) {
+      ref = doc.createElement('div')
+      ref.contentEditable = 'true'
+    } else {
+      ref = doc.createElement(el.tagName)
+      ref.setAttribute('type', src.getAttribute('type') ?? 'text')
+      if (src.maxLength >= 0) (ref as HTMLInputElement).maxLength = src.maxLength
+    }
+    doc.body.append(ref)
+    ref.focus()
+    doc.execCommand('insertText', false, text)
+    const v = (el as HTMLElement).isContentEditable ? ref.innerText : (ref as HTMLInputElement).value
+    frame.remove()
+    return v
+  }, text)
+  await field.focus()
+  await field.evaluate((el) => {
+    if ((el as HTMLElement).isContentEditable) document.execCommand('selectAll')
+    else (el as HTMLInputElement).select()
+  })
+  await page.keyboard.insertText(text)
+  await field.evaluate((el) => (el as HTMLElement).blur())
+  await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))))
+  const actual = await field.evaluate((el) => ((el as HTMLElement).isContentEditable ? (el as HTMLElement).innerText : (el as HTMLInputElement).value))
+  const numeric = await field.evaluate((el) => /^(numeric|decimal|tel)$/.test((el as HTMLElement).inputMode) || (el as HTMLInputElement).type === 'tel')
+  return { expected, actual, numeric }
+}
+
+/** A field for digits may drop what is not a digit, but never adds or reorders characters. */
+function keepsOnly(actual: string, typed: string) {
+  let i = 0
+  for (const ch of actual) {
+    i = typed.indexOf(ch, i)
+    if (i < 0) return false
+    i += ch.length
+  }
+  return true
+}
+
+async function widths(page: Page) {
+  return page.evaluate(() => {
+    const body = document.querySelector('.page-frame:not(.page-frame--hidden) .page-body')
+    return { doc: document.documentElement.scrollWidth, view: innerWidth, body: body?.scrollWidth ?? 0, bodyView: body?.clientWidth ?? 0 }
+  })
+}
+
+describe('bad input in every text field', () => {
+  it('reaches every registered screen for the field survey', () => {
+    expect(unopened).toEqual([])
+  })
+
+  it.concurrent.for(TEXTS)('%s', async ([, text], ctx) => {
+    if (!baseFields.length) ctx.skip('no screen has a text field yet')
+    const faults: string[] = []
+    const byPath = new Map<string, Field[]>()
+    for (const f of baseFields) byPath.set(f.path, [...(byPath.get(f.path) ?? []), f])
+    for (const [path, fields] of byPath) {
+      const app = await openApp(browser, '#/' + path)
+      try {
+        await app.waitFor(path)
+        for (const f of fields) {
+          const at = `${path} ${f.kind} #${f.index}`
+          app.problems.length = 0
+          const { expected, actual, numeric } = await typeInto(app.page, f, text)
+          const ok = actual === expected || (numeric && keepsOnly(actual, expected)) || (f.kind === 'input[number]' && actual === '')
+          if (!ok) faults.push(`${at}: reads back ${JSON.stringify(actual.slice(0, 60))} (${actual.length}), typed ${JSON.stringify(expected.slice(0, 60))} (${expected.length})`)
+          // Submitting is where a screen echoes what was typed into its own markup.
+          await onShow(app.page).locator(FIELD).nth(f.index).press('Enter').catch(() => {})
+          await app.page.waitForTimeout(250)
+          if (await app.page.evaluate(() => (window as { __xss?: unknown }).__xss !== undefined)) faults.push(`${at}: the typed markup ran`)
+          const w = await widths(app.page)
+          if (w.doc > w.view) faults.push(`${at}: the document is ${w.doc}px wide on a ${w.view}px screen`)
+          if (w.body > w.bodyView) faults.push(`${at}: the page body scrolls ${w.body}px wide in ${w.bodyView}px`)
+          faults.push(...app.problems.map((p) => `${at}: ${p}`))
+          if (!app.page.url().includes('#/' + path)) {
+            // Enter moved on to another screen: come back for the next field.
+            await app.page.goto(app.page.url().replace(/#.*$/, '') + '#/' + path)
+            await app.waitFor(path)
+          }
+        }
+      } finally {
+        await app.close()
+      }
+    }
+    expect(faults).toEqual([])
+  })
+})
