@@ -45,15 +45,25 @@ export function createHost(win: Window = window) {
     else write(true)
   }
 
+  // One push at a time: a second tap while the first page's code loads must not open it twice.
+  let opening = false
   async function openPage(t: Target) {
-    await loadScreen(t.path)
-    if (nav.push(t)) write(false)
+    if (opening) return
+    opening = true
+    try {
+      await loadScreen(t.path)
+      if (nav.push(t)) write(false)
+    } finally {
+      opening = false
+    }
   }
+
+  const failed = (err: unknown) => console.error('[host] could not open the page', err)
 
   const actions: HostActions = {
     push(target) {
       const t = nav.resolve(target)
-      if (t && !isTabRoot(t.path)) void openPage(t)
+      if (t && !isTabRoot(t.path)) openPage(t).catch(failed)
     },
     pop() {
       if (nav.pop()) history.back()
@@ -61,15 +71,17 @@ export function createHost(win: Window = window) {
     redirect(target) {
       const t = nav.resolve(target)
       if (!t || isTabRoot(t.path)) return
-      void loadScreen(t.path).then(() => {
-        if (!state.stack.length) return openPage(t)
-        nav.redirect(t)
-        write(true)
-      })
+      loadScreen(t.path)
+        .then(() => {
+          if (!state.stack.length) return openPage(t)
+          nav.redirect(t)
+          write(true)
+        })
+        .catch(failed)
     },
     switchTab(target) {
       const t = nav.resolve(target)
-      if (t && isTabRoot(t.path)) void showTab(t)
+      if (t && isTabRoot(t.path)) showTab(t).catch(failed)
     },
   }
 
@@ -80,29 +92,31 @@ export function createHost(win: Window = window) {
       else if (s.qyDepth > state.stack.length) {
         // Forward again: the page that was closed opens afresh.
         const t = targetOfHash('#' + s.qyTarget)
-        if (t && !isTabRoot(t.path)) {
-          void loadScreen(t.path).then(() => {
-            nav.push(t)
-            write(true)
-          })
-          return
-        }
+        if (t && !isTabRoot(t.path)) return reopen(t)
       }
-      write(true)
-      return
+      return write(true)
     }
     // An address typed or linked by hand: open it as if navigated to.
     const t = targetOfHash(win.location.hash)
     if (!t) return write(true)
     if (isTabRoot(t.path)) {
-      nav.switchTab(t)
-      void loadScreen(t.path).then(() => write(true))
-    } else {
-      void loadScreen(t.path).then(() => {
+      loadScreen(t.path)
+        .then(() => {
+          nav.switchTab(t)
+          write(true)
+        })
+        .catch(failed)
+    } else reopen(t)
+  }
+
+  /** Opens a page for an address the browser already shows, so no new history entry is made. */
+  function reopen(t: Target) {
+    loadScreen(t.path)
+      .then(() => {
         nav.push(t)
         write(true)
       })
-    }
+      .catch(failed)
   }
 
   async function start() {
