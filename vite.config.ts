@@ -5,7 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { cpSync, existsSync } from 'node:fs'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 import { manifest } from './app/config/package.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -50,7 +50,7 @@ function staticFolder(): Plugin {
     },
     closeBundle() {
       const src = join(root, 'static')
-      if (existsSync(src)) cpSync(src, join(root, outDir, 'static'), { recursive: true, filter: (f) => !f.endsWith('.md') })
+      if (existsSync(src)) cpSync(src, join(resolve(root, outDir), 'static'), { recursive: true, filter: (f) => !f.endsWith('.md') })
     },
   }
 }
@@ -64,7 +64,7 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'unit', environment: 'happy-dom', include: ['app/**/*.test.ts', 'pages/**/*.test.ts', 'components/**/*.test.ts'] },
+        test: { name: 'unit', environment: 'happy-dom', server: { deps: { inline: ['vant'] } }, include: ['app/**/*.test.ts', 'pages/**/*.test.ts', 'components/**/*.test.ts'] },
       },
       {
         extends: true,

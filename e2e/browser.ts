@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { expect, inject } from 'vitest'
 
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH
@@ -83,4 +83,15 @@ export async function openApp(browser: Browser, hash = ''): Promise<App> {
 /** The visible page frame, for scoping locators to the page on show. */
 export function onShow(page: Page) {
   return page.locator('.page-frame:not(.page-frame--hidden)')
+}
+
+/** Runs `fn` on a fresh app and fails on any console error, uncaught error or failed request it left. */
+export async function withApp(browser: Browser, hash: string, fn: (app: App) => Promise<void>) {
+  const app = await openApp(browser, hash)
+  try {
+    await fn(app)
+    expect(app.problems).toEqual([])
+  } finally {
+    await app.close()
+  }
 }

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, onShow, openApp, type App } from './browser'
+import { launchBrowser, onShow, withApp as run, type App } from './browser'
 
 // Pictures of each screen as the tests leave it, for a look by eye.
 const shots = 'test-results/cart-order'
@@ -13,15 +13,7 @@ beforeAll(async () => {
 })
 afterAll(() => browser?.close())
 
-async function withApp(hash: string, fn: (app: App) => Promise<void>) {
-  const app = await openApp(browser, hash)
-  try {
-    await fn(app)
-    expect(app.problems).toEqual([])
-  } finally {
-    await app.close()
-  }
-}
+const withApp = (hash: string, fn: (app: App) => Promise<void>) => run(browser, hash, fn)
 
 const shoot = (page: Page, name: string) => page.screenshot({ path: `${shots}/${name}.png` })
 

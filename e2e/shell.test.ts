@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, onShow, openApp, type App } from './browser'
+import { launchBrowser, onShow, withApp as run, type App } from './browser'
 import { routes, tabBar } from '../app/config/registry'
 
 let browser: Browser
@@ -9,15 +9,7 @@ beforeAll(async () => {
 })
 afterAll(() => browser?.close())
 
-async function withApp(hash: string, fn: (app: App) => Promise<void>) {
-  const app = await openApp(browser, hash)
-  try {
-    await fn(app)
-    expect(app.problems).toEqual([])
-  } finally {
-    await app.close()
-  }
-}
+const withApp = (hash: string, fn: (app: App) => Promise<void>) => run(browser, hash, fn)
 
 async function tabs(page: Page) {
   return page.$$eval('[role=tab]', (els) =>

@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { byText, mountScreen } from '@/app/host/testing'
 import RegionField from '@/app/ui/RegionField.vue'
 import Setaddress from './setaddress.vue'
-
-// Vant's style sheets cannot be loaded by the test runner; the picker works without them.
-vi.mock('vant/es/area/style/index.mjs', () => ({}))
-vi.mock('vant/es/popup/style/index.mjs', () => ({}))
 
 let screen: ReturnType<typeof mountScreen> | undefined
 afterEach(() => screen?.close())
