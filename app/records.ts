@@ -98,10 +98,14 @@ export interface TabRowItem {
 /** The three product pictures the sample lists cycle through. */
 export const productPictures = ['../../static/ylt1.png', '../../static/ylt2.png', '../../static/ylt3.png']
 
-/** The sample mall product list: `n` cards, pictures cycling through the three product pictures. */
+/** `n` copies of a sample row, pictures cycling through the three product pictures. */
+function withPictures<T>(n: number, row: T): ({ img: string } & T)[] {
+  return Array.from({ length: n }, (_, i) => ({ img: productPictures[i % 3], ...row }))
+}
+
+/** The sample mall product list. */
 export function sampleProducts(n: number, over: Partial<ProductCard> = {}): ProductCard[] {
-  return Array.from({ length: n }, (_, i) => ({
-    img: productPictures[i % 3],
+  return withPictures(n, {
     title: '商品名称',
     jine: '99',
     yuanjia: '99',
@@ -109,5 +113,10 @@ export function sampleProducts(n: number, over: Partial<ProductCard> = {}): Prod
     zengsong: '700',
     yishou: '56',
     ...over,
-  }))
+  })
+}
+
+/** The sample supply-chain live stores. */
+export function sampleStores(n: number): SupplyStoreCard[] {
+  return withPictures(n, { title: '专卖店名称', juli: '2.5km', dizhi: '深圳市龙岗区', phone: '13800138000' })
 }
