@@ -1,0 +1,85 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launchBrowser, onShow, openApp, type App } from './browser'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(() => browser?.close())
+
+async function withHome(fn: (app: App) => Promise<void>) {
+  const app = await openApp(browser, '#/pages/index/index')
+  try {
+    await app.waitFor('pages/index/index')
+    await fn(app)
+    expect(app.problems).toEqual([])
+  } finally {
+    await app.close()
+  }
+}
+
+/** A slow finger pull down the page, sent through the touch protocol. */
+async function pullDown(page: Page, x: number, fromY: number, toY: number) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) })
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromY + ((toY - fromY) * i) / 12) })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+describe('home screen in the browser', () => {
+  it('autoplays the carousel, moves the dot and logs the first change', async () => {
+    await withHome(async ({ page, logs }) => {
+      const dots = onShow(page).locator('.banner__dot')
+      await expect.poll(() => dots.evaluateAll((d) => d.map((x) => x.getAttribute('aria-current')))).toEqual(['true', null, null])
+      await expect.poll(() => logs.filter((l) => l.includes('pages/index/index:')), { timeout: 8000 }).toContain(
+        '1 at pages/index/index:286',
+      )
+      expect(logs.filter((l) => l.includes('pages/index/index:'))[0]).toBe('1 at pages/index/index:286')
+      await expect.poll(() => dots.evaluateAll((d) => d.map((x) => x.getAttribute('aria-current')))).toEqual([null, 'true', null])
+    })
+  })
+
+  it('shows the refresh indicator after a pull-down and ends it about a second later', async () => {
+    await withHome(async ({ page }) => {
+      const spinner = onShow(page).locator('.van-pull-refresh__head .van-loading')
+      const header = onShow(page).locator('.head')
+      const headTop = (await header.boundingBox())!.y
+      await pullDown(page, 200, 300, 560)
+      await spinner.waitFor({ state: 'visible', timeout: 2000 })
+      const shownAt = Date.now()
+      await spinner.waitFor({ state: 'detached', timeout: 3000 })
+      const shownFor = Date.now() - shownAt
+      expect(shownFor).toBeGreaterThan(700)
+      expect(shownFor).toBeLessThan(1800)
+      // the page settles back with its header on top again
+      await expect.poll(async () => (await header.boundingBox())!.y).toBe(headTop)
+    })
+  })
+
+  it('keeps its header on top while the page scrolls', async () => {
+    await withHome(async ({ page }) => {
+      const header = onShow(page).locator('.head')
+      await onShow(page).locator('.page-body').evaluate((el) => el.scrollTo(0, 900))
+      expect((await header.boundingBox())!.y).toBe(0)
+      const hit = await page.evaluate(() => document.elementFromPoint(200, 20)?.closest('.head') != null)
+      expect(hit).toBe(true)
+    })
+  })
+
+  it('opens the online exhibition from its tile, and the category tab from a category', async () => {
+    await withHome(async ({ page, waitFor }) => {
+      await onShow(page).getByText('线上展馆').tap()
+      await waitFor('pages/shop/shop')
+      await page.goBack()
+      await waitFor('pages/index/index')
+      await onShow(page).getByText('酒水').tap()
+      await waitFor('pages/type/type')
+      expect(await page.locator('[role=tab][aria-selected=true]').textContent()).toContain('分类')
+    })
+  })
+})
