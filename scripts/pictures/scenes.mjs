@@ -140,7 +140,7 @@ export function scenes() {
       file: 'gyl-title.png', w: 360, h: 64,
       svg: (() => { const g = linear(['#1f9e58', '#43c97e'], 0); return svg(360, 64, defs(g) + rect(2, 6, 356, 52, 26, g.url) + glyph(G.live, 40, 32, 32, '#ffffff', { stroke: 2 }) + text(200, 31, '供应链直播店', { size: 30, fill: '#ffffff', weight: 800, extra: 'letter-spacing="4"' })); })(),
     },
-    banner('hub-card-bg.png', 700, 300, { colors: ['#34c47a', '#178a4a'], seed: 6, round: 24, art: (w, h) => ({ body: leaf(w - 230, 40, 220, '#ffffff', '#27af64', 0).replace('<g ', '<g opacity="0.18" ') }) }),
+    banner('hub-card-bg.png', 700, 300, { colors: ['#34c47a', '#178a4a'], seed: 6, round: 24, art: (w) => ({ body: leaf(w - 230, 40, 220, '#ffffff', '#27af64', 0).replace('<g ', '<g opacity="0.18" ') }) }),
     banner('hub-link1.png', 345, 170, { colors: ['#ffb65c', '#f5822a'], title: '碳兑换中心', art: artGlyph(G.swap, '#ffffff', 0.46), seed: 7, round: 16 }),
     banner('hub-link2.png', 345, 170, { colors: ['#69a8ff', '#3a6fe0'], title: '碳积分排行', art: artGlyph(G.chart, '#ffffff', 0.46), seed: 8, round: 16 }),
     banner('mine-bg.png', 750, 420, { colors: ['#43c97e', '#1b8a4c'], seed: 9, hillColors: HILLS }),
