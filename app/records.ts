@@ -56,6 +56,8 @@ export interface SupplyStoreCard {
 export interface SubCategoryTile {
   img: string
   title: string
+  /** Empty in the sample rows. */
+  id?: string
 }
 
 export interface ReviewItem {
@@ -83,6 +85,8 @@ export interface VenueItem {
   fuwu: string
   shichang: string
   dizhi: string
+  dianhua: string
+  juli: string
 }
 
 export interface TabRecord {
@@ -119,4 +123,23 @@ export function sampleProducts(n: number, over: Partial<ProductCard> = {}): Prod
 /** The sample supply-chain live stores. */
 export function sampleStores(n: number): SupplyStoreCard[] {
   return withPictures(n, { title: '专卖店名称', juli: '2.5km', dizhi: '深圳市龙岗区', phone: '13800138000' })
+}
+
+/** The fifteen sample sub-category tiles, pictures sj1 to sj15. */
+export function sampleSubCategories(): SubCategoryTile[] {
+  return Array.from({ length: 15 }, (_, i) => ({ img: `../../static/sj${i + 1}.png`, title: '商品名称', id: '' }))
+}
+
+/** The sample venues of the venue lists: identical rows with the one venue picture. */
+export function sampleVenues(n: number): VenueItem[] {
+  return Array.from({ length: n }, () => ({
+    img: '../../static/venue.png',
+    title: '场馆名称',
+    mianji: '1000m²',
+    fuwu: 'am09:00-pm18:00',
+    shichang: '3小时',
+    dizhi: '深圳市龙岗区大运地铁站',
+    dianhua: '13800138000',
+    juli: '4.3km',
+  }))
 }
