@@ -269,16 +269,24 @@ async function benchInteractions(browser, base) {
   }
   try {
     await s.open('')
-    // Tab switch: each tap goes to another tab.
+    // Tabs: the first show of each (its screen mounts), on fresh pages, then switches between
+    // tabs already shown.
     const tabs = s.page.locator('[role=tab]')
-    if ((await tabs.count()) >= 2) {
+    const tabShown = (k) => measure(s, () => tabs.nth(k).tap(), `!!document.querySelector('${visibleFrame(TAB_ROOTS[k])}')`)
+    if ((await tabs.count()) >= TAB_ROOTS.length) {
+      const first = TAB_ROOTS.map(() => [])
+      for (let i = 0; i < RUNS; i++) {
+        await s.open('')
+        await s.page.waitForTimeout(700) // the app loads the other tabs' code once idle
+        for (let k = 1; k < TAB_ROOTS.length; k++) first[k].push(await tabShown(k))
+      }
+      for (let k = 1; k < TAB_ROOTS.length; k++) out[`tab first show ${TAB_ROOTS[k].split('/')[1]}`] = fold(first[k])
       let at = 0
       await runN('tab switch', async () => {
         at = (at + 1) % TAB_ROOTS.length
-        const to = TAB_ROOTS[at]
-        return measure(s, () => tabs.nth(at).tap(), `!!document.querySelector('${visibleFrame(to)}')`)
+        return tabShown(at)
       })
-    } else note('tab switch: no [role=tab] found')
+    } else note(`tabs: fewer than ${TAB_ROOTS.length} [role=tab] found`)
 
     // Push and pop of the goods details screen from the home screen.
     const card = await findGoodsCard(s)

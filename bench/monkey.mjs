@@ -55,6 +55,8 @@ function targets() {
   for (const el of set) {
     const r = el.getBoundingClientRect()
     if (r.width < 1 || r.height < 1) continue
+    // A listener on a whole page is for gestures: a tap in its middle only tests nothing.
+    if (r.width * r.height > 0.6 * innerWidth * innerHeight) continue
     const x = Math.min(Math.max(r.left + r.width / 2, 1), innerWidth - 1)
     const y = Math.min(Math.max(r.top + r.height / 2, 1), innerHeight - 1)
     if (r.right < 0 || r.bottom < 0 || r.left > innerWidth || r.top > innerHeight) continue
@@ -228,11 +230,13 @@ async function main() {
     return 'bad'
   }
 
+  const sent = {}
   const t0 = Date.now()
   try {
     await open()
     for (stepNo = 1; stepNo <= EVENTS; stepNo++) {
-      const [, , act] = choose()
+      const [, name, act] = choose()
+      sent[name] = (sent[name] ?? 0) + 1
       let what
       try {
         what = await act()
@@ -255,6 +259,7 @@ async function main() {
   }
 
   console.log(`monkey: seed ${SEED}, ${EVENTS} events in ${((Date.now() - t0) / 1000).toFixed(0)} s, ${visited.size} of ${all.length} screens visited`)
+  console.log('  events sent: ' + Object.entries(sent).map(([k, n]) => `${k} ${n}`).join(', '))
   if (!opt.quiet) console.log('  screens: ' + [...visited].map((p) => p.split('/')[1]).join(' '))
   for (const f of failures.values()) {
     console.log(`\nFAIL [${f.kind}] ${f.message}\n  first at event ${f.step}, ${f.count} time(s); the steps before it:`)
