@@ -78,6 +78,19 @@ export interface SkuGroup {
   sku: SkuOption[]
 }
 
+/** An icon entry of the goods action bar. */
+export interface GoodsIcon {
+  icon: string
+  text: string
+}
+
+/** A coloured button of the goods action bar; `backgroundColor` may be a gradient. */
+export interface GoodsButton {
+  text: string
+  backgroundColor: string
+  color: string
+}
+
 export interface VenueItem {
   img: string
   title: string
@@ -142,4 +155,30 @@ export function sampleVenues(n: number): VenueItem[] {
     dianhua: '13800138000',
     juli: '4.3km',
   }))
+}
+
+const reviewText = '用的非常不错，强烈推荐'.repeat(4)
+
+/** The two sample reviews of a product detail. */
+export function sampleReviews(): ReviewItem[] {
+  return [0, 1].map(() => ({ img: '../../static/usertou.png', name: '用户昵称', content: reviewText }))
+}
+
+const option = (text: string, i: number): SkuOption => ({ value: String(i + 1), text })
+
+/** The sample product's variant dimensions: colour, size and channel. */
+export function sampleSkuGroups(): SkuGroup[] {
+  return [
+    { title: '颜色', sku: ['白色', '黑色'].map(option) },
+    { title: '规格', sku: ['10m', '20m', '30m'].map(option) },
+    { title: '渠道', sku: ['国行', '港版', '美版', '日版'].map(option) },
+  ]
+}
+
+/** The action bar's two icon entries on a product detail. */
+export function goodsIcons(): GoodsIcon[] {
+  return [
+    { icon: 'star', text: '收藏' },
+    { icon: 'chatboxes', text: '客服' },
+  ]
 }
