@@ -1,0 +1,109 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { launchBrowser, onShow, withApp as run, type App } from './browser'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(() => browser?.close())
+
+const withApp = (hash: string, fn: (app: App) => Promise<void>) => run(browser, hash, fn)
+
+const tabPages: [string, string][] = [
+  ['分类', 'pages/type/type'],
+  ['青萤', 'pages/qingying/qingying'],
+  ['购物车', 'pages/shopcar/shopcar'],
+  ['我的', 'pages/home/home'],
+  ['首页', 'pages/index/index'],
+]
+
+describe('the five tabs', () => {
+  it('switches through every tab, and the mine tab keeps its open overlay while away', async () => {
+    await withApp('', async ({ page, waitFor }) => {
+      await waitFor('pages/index/index')
+      const tab = (label: string) => page.locator('[role=tab]', { hasText: label })
+      for (const [label, path] of tabPages) {
+        await tab(label).tap()
+        await waitFor(path)
+        expect(await tab(label).getAttribute('aria-selected'), label).toBe('true')
+      }
+
+      await tab('我的').tap()
+      await waitFor('pages/home/home')
+      const layer = page.locator('[data-page="pages/home/home"] [role=dialog][aria-label="联系我们"]')
+      await onShow(page).getByRole('button', { name: '联系我们' }).tap()
+      await layer.waitFor({ state: 'visible' })
+      expect(await layer.getByRole('link', { name: '一键拨打' }).getAttribute('href')).toMatch(/^tel:\+?\d+$/)
+      // the dimmed backdrop does not close it
+      await page.mouse.click(20, 120)
+      await expect.poll(() => layer.isVisible()).toBe(true)
+
+      await tab('青萤').tap()
+      await waitFor('pages/qingying/qingying')
+      expect(await layer.isVisible()).toBe(false)
+      await tab('我的').tap()
+      await waitFor('pages/home/home')
+      await expect.poll(() => layer.isVisible()).toBe(true)
+      await layer.getByRole('button', { name: '关闭' }).tap()
+      await layer.waitFor({ state: 'hidden' })
+    })
+  })
+})
+
+describe('follow overlay in the browser', () => {
+  it('"一键关注" saves the code picture and says how to scan it, the overlay staying open', async () => {
+    await withApp('#/pages/home/home', async ({ page, waitFor }) => {
+      await waitFor('pages/home/home')
+      await onShow(page).getByRole('button', { name: '关注公众号' }).tap()
+      const layer = onShow(page).locator('[role=dialog][aria-label="关注公众号"]')
+      await layer.waitFor({ state: 'visible' })
+      const [download] = await Promise.all([page.waitForEvent('download'), layer.getByRole('link', { name: '一键关注' }).tap()])
+      expect(download.suggestedFilename()).toBe('青萤公众号二维码.png')
+      await expect.poll(() => page.locator('.app-notice').textContent()).toBe('请在微信扫一扫中从相册选取二维码')
+      expect(await layer.isVisible()).toBe(true)
+    })
+  })
+})
+
+describe('carbon hub in the browser', () => {
+  it('keeps the header over the carousel, turns it solid once scrolled, and opens 更多> and 线上展厅', async () => {
+    await withApp('#/pages/qingying/qingying', async ({ page, waitFor, logs }) => {
+      await waitFor('pages/qingying/qingying')
+      const frame = onShow(page)
+      const head = frame.locator('header.head')
+      const banner = frame.locator('.banner')
+      // the header lies over the top of the carousel, which starts at the top of the screen
+      expect((await banner.boundingBox())!.y).toBe(0)
+      expect(await head.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0)')
+
+      await frame.locator('.page-body').evaluate((el) => (el.scrollTop = 600))
+      await expect.poll(() => head.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(39, 175, 100)')
+      expect((await head.boundingBox())!.y).toBe(0)
+      // nothing under the header's middle but the header itself
+      const box = (await head.boundingBox())!
+      const hit = await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('header.head'), [box.x + 10, box.y + box.height / 2])
+      expect(hit).toBe(true)
+
+      await frame.getByRole('button', { name: '线上展厅' }).tap()
+      await expect.poll(() => page.locator('.app-notice').textContent()).toBe('敬请期待')
+      expect(await frame.getAttribute('data-page')).toBe('pages/qingying/qingying')
+
+      await frame.getByRole('button', { name: '更多>' }).tap()
+      await waitFor('pages/navigation2/navigation2')
+      await page.goBack()
+      await waitFor('pages/qingying/qingying')
+      await expect.poll(() => logs.filter((l) => l.endsWith(' at pages/qingying/qingying:191'))[0], { timeout: 8000 }).toMatch(/^\d /)
+    })
+  })
+
+  it('shows the blank page without a top bar', async () => {
+    await withApp('#/pages/tanindex/tanindex', async ({ page, waitFor }) => {
+      await waitFor('pages/tanindex/tanindex')
+      const frame = onShow(page)
+      expect(await frame.locator('.top-bar').count()).toBe(0)
+      expect((await frame.locator('.page-body').innerText()).trim()).toBe('')
+      expect(await frame.locator('.page-body *').count()).toBeGreaterThan(0)
+    })
+  })
+})
