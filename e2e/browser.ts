@@ -2,7 +2,8 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { expect, inject } from 'vitest'
+import { mkdirSync } from 'node:fs'
+import { afterAll, beforeAll, expect, inject } from 'vitest'
 
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH
@@ -93,5 +94,24 @@ export async function withApp(browser: Browser, hash: string, fn: (app: App) => 
     expect(app.problems).toEqual([])
   } finally {
     await app.close()
+  }
+}
+
+/**
+ * One browser for a test file: `withApp` runs a test on a fresh app, `shoot` keeps a screenshot
+ * under test-results/<name>/ for a look by eye.
+ */
+export function browserSuite(name: string) {
+  let browser: Browser | undefined
+  const shots = `test-results/${name}`
+  beforeAll(async () => {
+    browser = await launchBrowser()
+    mkdirSync(shots, { recursive: true })
+  })
+  afterAll(() => browser?.close())
+  return {
+    browser: () => browser!,
+    withApp: (hash: string, fn: (app: App) => Promise<void>) => withApp(browser!, hash, fn),
+    shoot: (page: Page, shot: string) => page.screenshot({ path: `${shots}/${shot}.png` }),
   }
 }

@@ -1,21 +1,8 @@
-import { mkdirSync } from 'node:fs'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, onShow, withApp as run, type App } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { browserSuite, onShow } from './browser'
 
-// Pictures of each screen as the tests leave it, for a look by eye.
-const shots = 'test-results/cart-order'
-
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-  mkdirSync(shots, { recursive: true })
-})
-afterAll(() => browser?.close())
-
-const withApp = (hash: string, fn: (app: App) => Promise<void>) => run(browser, hash, fn)
-
-const shoot = (page: Page, name: string) => page.screenshot({ path: `${shots}/${name}.png` })
+const { withApp, shoot } = browserSuite('cart-order')
 
 function cart(page: Page) {
   const frame = onShow(page)

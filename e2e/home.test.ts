@@ -1,22 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, onShow, openApp, type App } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { browserSuite, onShow, type App } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(() => browser?.close())
+const { withApp } = browserSuite('home')
 
-async function withHome(fn: (app: App) => Promise<void>) {
-  const app = await openApp(browser, '#/pages/index/index')
-  try {
+function withHome(fn: (app: App) => Promise<void>) {
+  return withApp('#/pages/index/index', async (app) => {
     await app.waitFor('pages/index/index')
     await fn(app)
-    expect(app.problems).toEqual([])
-  } finally {
-    await app.close()
-  }
+  })
 }
 
 /** A slow finger pull down the page, sent through the touch protocol. */

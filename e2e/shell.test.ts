@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, onShow, withApp as run, type App } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { browserSuite, onShow } from './browser'
 import { routes, tabBar } from '../app/config/registry'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(() => browser?.close())
-
-const withApp = (hash: string, fn: (app: App) => Promise<void>) => run(browser, hash, fn)
+const { withApp } = browserSuite('shell')
 
 async function tabs(page: Page) {
   return page.$$eval('[role=tab]', (els) =>
