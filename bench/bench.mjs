@@ -23,10 +23,10 @@ const note = (s) => {
 
 /** Screens that open an overlay: extend with { name, address, tap: [selectors], opens }. */
 const OVERLAYS = [
-  { name: 'my tab: first overlay control', address: 'pages/home/home', tap: ['[data-overlay]', '[aria-haspopup]'] },
-  { name: 'goods: choose options', address: 'pages/shopdetails/shopdetails', tap: ['[data-overlay]', '[aria-haspopup]', 'text=加入购物车', 'text=立即购买'] },
-  { name: 'cart: choose options', address: 'pages/shopcar/shopcar', tap: ['[data-overlay]', '[aria-haspopup]'] },
-  { name: 'order: choose address', address: 'pages/conorder/conorder', tap: ['[data-overlay]', '[aria-haspopup]'] },
+  { name: 'my tab: follow us', address: 'pages/home/home', tap: ['button:has-text("关注公众号")'] },
+  { name: 'my tab: contact us', address: 'pages/home/home', tap: ['button:has-text("联系我们")'] },
+  { name: 'address form: region picker', address: 'pages/setaddress/setaddress', tap: ['.region-field__value'] },
+  { name: 'goods: choose options', address: 'pages/shopdetails/shopdetails', tap: ['[aria-haspopup]', 'text=加入购物车', 'text=立即购买'] },
 ]
 const OVERLAY_SHOWN = '.van-popup, .van-action-sheet, .van-dialog, [role=dialog]'
 const CART_CHECK = ['[role=checkbox]', '.van-checkbox', 'input[type=checkbox]']
@@ -77,7 +77,7 @@ async function loadRun(browser, url, isApp) {
       const nav = performance.getEntriesByType('navigation')[0]
       const cut = b.splashGone || nav.loadEventEnd
       const res = performance.getEntriesByType('resource').map((e) => ({ url: e.name, start: e.startTime, enc: e.encodedBodySize }))
-      return { fcp: b.paints['first-contentful-paint'], lcp: b.lcp || undefined, cut, res, doc: nav.encodedBodySize }
+      return { fcp: b.paints['first-contentful-paint'], lcp: b.lcp || undefined, lcpElement: b.lcpElement, cut, res, doc: nav.encodedBodySize }
     })
     return r
   } finally {
@@ -93,8 +93,12 @@ async function floorHtml(browser, url) {
     await s.page.waitForSelector('.page-frame:not(.page-frame--hidden)', { timeout: 30000 })
     await s.quiet(500, 10000)
     return await s.page.evaluate(() => {
+      // Style sheets that came with the other tabs' code after the first view are not the home screen's.
+      const cut = window.__bench.splashGone || Infinity
+      const late = new Set(performance.getEntriesByType('resource').filter((e) => e.startTime > cut).map((e) => e.name))
       const d = document.documentElement.cloneNode(true)
       d.querySelectorAll('script, link[rel=modulepreload], link[rel=preload][as=script]').forEach((e) => e.remove())
+      d.querySelectorAll('link[rel=stylesheet]').forEach((e) => late.has(e.href) && e.remove())
       return '<!doctype html>\n' + d.outerHTML
     })
   } finally {
@@ -114,6 +118,8 @@ async function benchLoad(browser, base, floorUrl) {
     app: { fcp: stats(app.map((r) => r.fcp)), lcp: stats(app.map((r) => r.lcp)) },
     floor: { fcp: stats(floor.map((r) => r.fcp)), lcp: stats(floor.map((r) => r.lcp)) },
   }
+  out.app.lcpElement = app[0].lcpElement
+  out.floor.lcpElement = floor[0].lcpElement
   const ratio = (k) => (out.app[k] && out.floor[k] ? out.app[k].median / out.floor[k].median : null)
   out.ratio = { fcp: ratio('fcp'), lcp: ratio('lcp') }
   if (!out.app.lcp) note('the app recorded no largest-contentful-paint')
@@ -150,6 +156,8 @@ function benchBytes(first, distDir) {
 async function appPage(browser, base) {
   const s = await newPage(browser, { throttleNet: false, noCache: false })
   s.open = async (address) => {
+    // Always a fresh document: a change of the hash alone would keep the old state.
+    await s.page.goto('about:blank')
     await s.page.goto(base + (address ? '#/' + address : ''), { waitUntil: 'load' })
     await s.page.waitForSelector(visibleFrame(address || TAB_ROOTS[0]), { timeout: 15000 })
     await s.page.waitForTimeout(300)
@@ -336,7 +344,13 @@ async function benchInteractions(browser, base) {
         const el = await firstVisible(s.page, o.address, o.tap)
         if (!el) return null
         const opens = o.opens ?? OVERLAY_SHOWN
-        return measure(s, () => el.tap(), `[...document.querySelectorAll('${opens}')].some(e => e.getBoundingClientRect().height > 0 && getComputedStyle(e).display !== 'none')`)
+        const shown = `[...document.querySelectorAll('${opens}')].some(e => e.getBoundingClientRect().height > 0 && e.checkVisibility({ visibilityProperty: true }))`
+        const already = await s.page.evaluate(`[...document.querySelectorAll('${opens}')].find(e => e.getBoundingClientRect().height > 0 && e.checkVisibility({ visibilityProperty: true }))?.outerHTML.slice(0, 120)`)
+        if (already) {
+          note(`overlay "${o.name}": an overlay is on show before the tap: ${already}`)
+          return null
+        }
+        return measure(s, () => el.tap(), shown)
       })
     }
 

@@ -10,7 +10,11 @@ export function benchProbe() {
     }
   }
   observe('paint', (e) => (b.paints[e.name] = e.startTime))
-  observe('largest-contentful-paint', (e) => (b.lcp = e.startTime))
+  observe('largest-contentful-paint', (e) => {
+    b.lcp = e.startTime
+    const el = e.element
+    b.lcpElement = el ? el.tagName.toLowerCase() + (el.classList[0] ? '.' + el.classList[0] : '') + (e.url ? ' ' + e.url.replace(location.origin, '') : '') : ''
+  })
   observe('longtask', (e) => b.longtasks.push({ start: e.startTime, dur: e.duration }))
 
   // The app removes its start-up screen once the entry page has painted: what loaded before that
