@@ -15,6 +15,20 @@ export function monkeyProbe(pageNames) {
     return add.call(this, type, fn, opts)
   }
 
+  // A dialling or mail link would hand over to another program (headless Chromium closes the tab):
+  // the app's own click handlers still run, only the hand-over is held back.
+  addEventListener(
+    'click',
+    (e) => {
+      const a = e.target instanceof Element ? e.target.closest('a[href]') : null
+      if (a && !/^(https?|blob|data):$/.test(a.protocol)) {
+        e.preventDefault()
+        window.__note?.(`(link to ${a.href.slice(0, 40)} not followed)`)
+      }
+    },
+    true,
+  )
+
   addEventListener('unhandledrejection', (e) => {
     const r = e.reason
     report('unhandled rejection', r && r.stack ? String(r.stack).split('\n').slice(0, 3).join(' / ') : String(r))

@@ -100,30 +100,39 @@ async function main() {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
   await context.route('**/*', (route) => (route.request().url().startsWith(origin) ? route.continue() : route.abort()))
   await context.exposeFunction('__report', (kind, message) => fail(kind, message))
+  await context.exposeFunction('__note', (text) => steps.push(text))
   await context.addInitScript(monkeyProbe, pushed.map((p) => p.split('/')[1]))
   let page = null
+  let opening = false
   context.on('page', (p) => {
-    if (page && p !== page) {
+    if (page && p !== page && !opening) {
       steps.push(`(a new window opened: ${p.url()}; closed)`)
       void p.close()
     }
   })
-  page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  page.on('pageerror', (e) => fail('uncaught error', e.message))
-  page.on('console', (m) => {
-    if (m.type() === 'error' || m.type() === 'warning') {
-      const at = m.location()?.url
-      fail('console ' + m.type(), m.text() + (at && m.text().startsWith('Failed to load') ? ` (${at.replace(origin, '')})` : ''))
-    }
-  })
-  page.on('response', (r) => {
-    if (r.status() >= 400) fail('http ' + r.status(), r.url().replace(origin, ''))
-  })
-  page.on('dialog', (d) => {
-    steps.push(`(native ${d.type()} "${d.message().slice(0, 40)}" dismissed)`)
-    void d.dismiss().catch(() => {})
-  })
+  let cdp = null
+  // A new tab, wired for faults; also what a hung tab is replaced with.
+  const newTab = async () => {
+    opening = true
+    page = await context.newPage()
+    opening = false
+    cdp = await context.newCDPSession(page)
+    page.on('pageerror', (e) => fail('uncaught error', e.message))
+    page.on('console', (m) => {
+      if (m.type() === 'error' || m.type() === 'warning') {
+        const at = m.location()?.url
+        fail('console ' + m.type(), m.text() + (at && m.text().startsWith('Failed to load') ? ` (${at.replace(origin, '')})` : ''))
+      }
+    })
+    page.on('response', (r) => {
+      if (r.status() >= 400) fail('http ' + r.status(), r.url().replace(origin, ''))
+    })
+    page.on('dialog', (d) => {
+      steps.push(`(native ${d.type()} "${d.message().slice(0, 40)}" dismissed)`)
+      void d.dismiss().catch(() => {})
+    })
+  }
+  await newTab()
 
   const open = async () => {
     await page.goto(srv.url, { waitUntil: 'load' })
@@ -230,6 +239,12 @@ async function main() {
     return 'bad'
   }
 
+  const HUNG = 'did not finish within'
+  const within = (promise, what, ms = 20000) => {
+    let timer
+    const limit = new Promise((_, no) => (timer = setTimeout(() => no(new Error(`${what} ${HUNG} ${ms / 1000} s`)), ms)))
+    return Promise.race([promise, limit]).finally(() => clearTimeout(timer))
+  }
   const sent = {}
   const t0 = Date.now()
   try {
@@ -238,14 +253,35 @@ async function main() {
       const [, name, act] = choose()
       sent[name] = (sent[name] ?? 0) + 1
       let what
+      let state
       try {
-        what = await act()
+        what = await within(act(), `${name}`)
       } catch (e) {
-        what = `(step failed: ${String(e.message).split('\n')[0]})`
+        what = `(${name} failed: ${String(e.message).split('\n')[0]})`
       }
       steps.push(`${stepNo}. ${what}`)
-      const state = await settle()
+      try {
+        state = await within(settle(), 'the check after the step')
+      } catch (e) {
+        state = 'hung'
+        fail('hang', String(e.message))
+      }
       attachSteps()
+      if (what.includes(HUNG) && state !== 'hung') fail('hang', what)
+      if (page.isClosed()) {
+        steps.push('(the tab closed: opened a new one)')
+        await newTab()
+        await open()
+        continue
+      }
+      if (state === 'hung' || what.includes(HUNG)) {
+        // A tab that stops answering (a loop in the page, say) is closed; the run goes on in a new one.
+        steps.push('(the tab stopped answering: replaced with a new one)')
+        await page.close({ runBeforeUnload: false }).catch(() => {})
+        await newTab()
+        await open()
+        continue
+      }
       if (state !== 'ok') {
         steps.push(state === 'left' ? '(left the app: opened it again)' : '(reopened the app after the fault)')
         await open()
