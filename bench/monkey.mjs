@@ -1,9 +1,11 @@
 // Seeded random input over the production build; fails on any error, stray timer or wrong page.
-// node bench/monkey.mjs [--seed N] [--events N] [--no-build] [--dist DIR] [--quiet]
+// node bench/monkey.mjs [--seed N] [--events N] [--no-build] [--dist DIR] [--quiet] [--ci]
 import { args, build, launch, pathOfHash, prng, pushedPaths, registeredPaths, startServer } from './lib.mjs'
 import { monkeyProbe } from './monkey-probe.mjs'
 
 const opt = args()
+// CI has built dist/ already and wants no progress lines.
+if (opt.ci) Object.assign(opt, { 'no-build': true, quiet: true })
 const SEED = opt.seed ?? 1
 const EVENTS = opt.events ?? 2000
 const DIST = opt.dist ?? 'dist'
