@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { createHost } from './host'
+
+// The host against the test window's real history: the address must always name the page on show.
+const settle = () => new Promise((r) => setTimeout(r, 30))
+let stop: (() => void) | undefined
+afterEach(() => stop?.())
+
+async function start(hash = '') {
+  history.replaceState(null, '', '/' + hash)
+  const host = createHost(window)
+  stop = host.stop
+  await host.start()
+  const shown = () => `${location.hash} depth=${history.state?.qyDepth} stack=${host.state.stack.map((e) => e.path.split('/')[1]).join(',')}`
+  return { host, shown }
+}
+
+describe('page host and the browser history', () => {
+  it('pushes, redirects and switches tabs with the address following the page on show', async () => {
+    const { host, shown } = await start()
+    expect(shown()).toBe('#/pages/index/index depth=0 stack=')
+    host.actions.push('/pages/viporder/viporder', 'pages/index/index')
+    await expect.poll(shown, { timeout: 5000 }).toBe('#/pages/viporder/viporder depth=1 stack=viporder')
+    host.actions.push('../vipaddress/vipaddress', 'pages/viporder/viporder')
+    await expect.poll(shown, { timeout: 5000 }).toBe('#/pages/vipaddress/vipaddress depth=2 stack=viporder,vipaddress')
+    host.actions.redirect('/pages/lifeindex/lifeindex?set=1', 'pages/vipaddress/vipaddress')
+    await expect.poll(shown, { timeout: 5000 }).toBe('#/pages/lifeindex/lifeindex?set=1 depth=2 stack=viporder,lifeindex')
+    expect(host.nav.current().query).toEqual({ set: '1' })
+    host.actions.switchTab('/pages/home/home', 'pages/lifeindex/lifeindex')
+    await expect.poll(shown, { timeout: 5000 }).toBe('#/pages/home/home depth=0 stack=')
+    expect(host.state.tab).toBe(4)
+  })
+
+  it('ignores unregistered targets and never pushes a tab root', async () => {
+    const { host, shown } = await start()
+    host.actions.push('/pages/nope/nope', 'pages/index/index')
+    host.actions.push('/pages/type/type', 'pages/index/index')
+    host.actions.switchTab('/pages/so/so', 'pages/index/index')
+    await settle()
+    expect(shown()).toBe('#/pages/index/index depth=0 stack=')
+  })
+
+  it('opens a deep link over the home tab and pops back to it', async () => {
+    const { host, shown } = await start('#/pages/conorder/conorder?x=1')
+    expect(shown()).toBe('#/pages/conorder/conorder?x=1 depth=1 stack=conorder')
+    host.actions.pop()
+    await expect.poll(shown, { timeout: 5000 }).toBe('#/pages/index/index depth=0 stack=')
+  })
+})
