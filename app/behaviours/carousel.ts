@@ -66,3 +66,5 @@ export function useBannerCarousel(picture: string, lines: CarouselLines, dotsSty
   }
   return { info, current, swiperDotIndex, dotsStyles, change, onBanner, clickItem }
 }
+
+export type BannerCarouselState = ReturnType<typeof useBannerCarousel>

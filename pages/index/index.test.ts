@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { byText, mountScreen } from '@/app/host/testing'
-import BannerCarousel from '@/app/ui/BannerCarousel.vue'
 import Index from './index.vue'
 
 const path = 'pages/index/index'
@@ -115,7 +114,7 @@ describe('home carousel', () => {
     expect(s.all('.banner__img').map((i) => i.getAttribute('src'))).toEqual(Array(3).fill('static/lb.png'))
     expect(dots()).toEqual(['true', null, null])
 
-    s.wrapper.findComponent(BannerCarousel).vm.$emit('change', 1)
+    s.wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', 1)
     await nextTick()
     expect(dots()).toEqual([null, 'true', null])
 

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { byText, mountScreen } from '@/app/host/testing'
-import BannerCarousel from '@/app/ui/BannerCarousel.vue'
 import Hub from './qingying.vue'
 
 const path = 'pages/qingying/qingying'
@@ -93,7 +92,7 @@ describe('carbon hub content', () => {
     expect(s.all('.banner__img--fill')).toHaveLength(3)
     expect(dots()).toEqual(['true', null, null])
 
-    s.wrapper.findComponent(BannerCarousel).vm.$emit('change', 2)
+    s.wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', 2)
     await nextTick()
     s.all('.banner__img')[1].click()
     s.all('.banner__dot')[0].click()

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { byText, mountScreen } from '@/app/host/testing'
-import BannerCarousel from '@/app/ui/BannerCarousel.vue'
 import ShopDetails from './shopdetails.vue'
 
 const path = 'pages/shopdetails/shopdetails'
@@ -173,7 +172,7 @@ describe('product detail page', () => {
   it('loads three slides of xqlb.png and logs change, slide tap and dot tap on lines 242, 245 and 248', async () => {
     const s = open()
     expect(s.all('.banner__img').map((i) => i.getAttribute('src'))).toEqual(Array(3).fill('static/xqlb.png'))
-    s.wrapper.findComponent(BannerCarousel).vm.$emit('change', 1)
+    s.wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', 1)
     await tap(s.all('.banner__img')[2])
     await tap(s.all('.banner__dot')[0])
     expect(s.all('.banner__dot').map((d) => d.getAttribute('aria-current'))).toEqual([null, 'true', null])
