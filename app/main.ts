@@ -15,6 +15,8 @@ void host.start().then(async () => {
   // The start-up screen stays until the entry page has painted.
   requestAnimationFrame(() => {
     document.getElementById('splash')?.remove()
+    // what loaded before this mark is the first load; measurements cut there
+    performance.mark('app-first-view')
     // Warm the other tab roots once the first view is up, so a tab switch never waits.
     const idle = (fn: () => void) => ('requestIdleCallback' in window ? requestIdleCallback(fn) : setTimeout(fn, 200))
     idle(() => tabBar.list.forEach((t) => void loadScreen(t.pagePath)))

@@ -75,7 +75,8 @@ async function loadRun(browser, url, isApp) {
     const r = await s.page.evaluate(() => {
       const b = window.__bench
       const nav = performance.getEntriesByType('navigation')[0]
-      const cut = b.splashGone || nav.loadEventEnd
+      const mark = performance.getEntriesByName('app-first-view')[0]
+      const cut = mark ? mark.startTime : b.splashGone || nav.loadEventEnd
       const res = performance.getEntriesByType('resource').map((e) => ({ url: e.name, start: e.startTime, enc: e.encodedBodySize }))
       return { fcp: b.paints['first-contentful-paint'], lcp: b.lcp || undefined, lcpElement: b.lcpElement, cut, res, doc: nav.encodedBodySize }
     })
@@ -94,7 +95,8 @@ async function floorHtml(browser, url) {
     await s.quiet(500, 10000)
     return await s.page.evaluate(() => {
       // Style sheets that came with the other tabs' code after the first view are not the home screen's.
-      const cut = window.__bench.splashGone || Infinity
+      const mark = performance.getEntriesByName('app-first-view')[0]
+      const cut = mark ? mark.startTime : window.__bench.splashGone || Infinity
       const late = new Set(performance.getEntriesByType('resource').filter((e) => e.startTime > cut).map((e) => e.name))
       const d = document.documentElement.cloneNode(true)
       d.querySelectorAll('script, link[rel=modulepreload], link[rel=preload][as=script]').forEach((e) => e.remove())
