@@ -47,7 +47,7 @@ export function pushedPaths() {
 
 /** Builds into `outDir` (relative to the project) with the project's own Vite. */
 export function build(outDir = 'dist') {
-  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
+  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } })
 }
 
 /** Serves the build on an ephemeral localhost port. `extra(req, res)` may answer a request first. */
