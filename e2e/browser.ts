@@ -56,7 +56,11 @@ export async function openApp(browser: Browser, hash = ''): Promise<App> {
     else if (m.type() === 'log') logs.push(m.text())
   })
   page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`))
-  page.on('requestfailed', (r) => problems.push(`requestfailed: ${r.url()}`))
+  page.on('requestfailed', (r) => {
+    // a picture dropped because its page closed first is the browser tidying up, not a fault
+    if (r.resourceType() === 'image' && r.failure()?.errorText === 'net::ERR_ABORTED') return
+    problems.push(`requestfailed: ${r.url()} ${r.failure()?.errorText ?? ''}`)
+  })
   page.on('response', (r) => {
     if (r.status() >= 400) problems.push(`http ${r.status()}: ${r.url()}`)
   })

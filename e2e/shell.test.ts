@@ -9,7 +9,7 @@ async function tabs(page: Page) {
   return page.$$eval('[role=tab]', (els) =>
     els.map((el) => ({
       selected: el.getAttribute('aria-selected'),
-      icon: el.querySelector('img')!.getAttribute('src'),
+      icon: el.querySelector('img:not([hidden])')!.getAttribute('src'),
       color: getComputedStyle(el).color,
       label: el.textContent!.trim(),
     })),
