@@ -1,13 +1,31 @@
+// A phone-size screenshot of the running app, for a look by eye:
+//   node scripts/shot.mjs '#/pages/home/home' /tmp/home.png 'text=联系我们' 'wait:300' 'js:location.hash'
+// Each step after the output path taps a locator, waits ("wait:ms") or prints an expression ("js:…").
+import { execFileSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
-const [,, hash = '', out = '/tmp/shot.png', ...acts] = process.argv
-const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu','--no-first-run','--disable-background-networking','--disable-component-update','--disable-sync'] })
-const ctx = await b.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 })
-const p = await ctx.newPage()
-p.on('console', m => console.log('console.' + m.type(), m.text()))
-p.on('pageerror', e => console.log('pageerror', e.message))
-await p.goto('http://127.0.0.1:4173/' + hash)
-await p.waitForTimeout(800)
-for (const a of acts) { if (a.startsWith('wait:')) await p.waitForTimeout(+a.slice(5)); else if (a.startsWith('js:')) console.log(await p.evaluate(a.slice(3))); else { await p.locator(a).first().click(); await p.waitForTimeout(400) } }
-console.log('url', p.url())
-await p.screenshot({ path: out })
-await b.close()
+
+const [, , hash = '', out = 'shot.png', ...steps] = process.argv
+const base = process.env.APP_URL ?? `http://127.0.0.1:${process.env.PORT ?? 4173}/`
+const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
+
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+})
+const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 })
+const page = await context.newPage()
+page.on('console', (m) => console.log('console.' + m.type(), m.text()))
+page.on('pageerror', (e) => console.log('pageerror', e.message))
+await page.goto(base + hash)
+await page.waitForTimeout(800)
+for (const step of steps) {
+  if (step.startsWith('wait:')) await page.waitForTimeout(Number(step.slice(5)))
+  else if (step.startsWith('js:')) console.log(await page.evaluate(step.slice(3)))
+  else {
+    await page.locator(step).first().click()
+    await page.waitForTimeout(400)
+  }
+}
+console.log('url', page.url())
+await page.screenshot({ path: out })
+await browser.close()
