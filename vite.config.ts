@@ -60,6 +60,8 @@ export default defineConfig({
   resolve: { alias: { '@': root } },
   plugins: [vue(), rpx(), Components({ resolvers: [VantResolver()], dts: false }), webManifest(), staticFolder()],
   build: { target: 'es2020', assetsInlineLimit: 0, chunkSizeWarningLimit: 600 },
+  // PORT and HOST pick where `npm run dev` listens; a port asked for by name is not silently swapped for another
+  server: { port: process.env.PORT ? Number(process.env.PORT) : undefined, strictPort: !!process.env.PORT, host: process.env.HOST || undefined },
   test: {
     projects: [
       {

@@ -62,6 +62,15 @@ export function serve({ dir = 'dist', port = 4173, host = '127.0.0.1' } = {}) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const port = Number(process.env.PORT ?? 4173)
-  const { url } = await serve({ port, host: process.env.HOST ?? '127.0.0.1' })
-  console.log(`青萤 is running at ${url}  (Ctrl+C to stop)`)
+  const host = process.env.HOST ?? '127.0.0.1'
+  try {
+    const { url } = await serve({ port, host })
+    console.log(`青萤 is running at ${url}  (Ctrl+C to stop)`)
+  } catch (e) {
+    const code = e && typeof e === 'object' && 'code' in e ? e.code : ''
+    if (code === 'EADDRINUSE') console.error(`端口 ${port} 已被占用：用 PORT=${port + 1} npm start 换一个`)
+    else if (code === 'EACCES') console.error(`端口 ${port} 不允许使用：用 PORT=${port + 1} npm start 换一个`)
+    else console.error(`无法在 ${host}:${port} 启动：${e instanceof Error ? e.message : String(e)}`)
+    process.exit(1)
+  }
 }
