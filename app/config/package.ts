@@ -38,9 +38,14 @@ export function iconSizes(): number[] {
   return [...new Set(all)].sort((a, b) => a - b)
 }
 
+/** Icons with a full-bleed ground that a launcher may crop to its own shape. */
+export const maskableSizes = [192, 512]
+
 export function manifest() {
   const sizes = [...new Set([...iconSizes(), 512])].filter((s) => s >= 48).sort((a, b) => a - b)
   return {
+    // a stable identity, so a later change of start_url does not install a second app
+    id: './',
     name: packageDescription.name,
     short_name: packageDescription.name,
     description: packageDescription.description,
@@ -52,6 +57,9 @@ export function manifest() {
     orientation: packageDescription.orientation,
     theme_color: packageDescription.statusBar.background,
     background_color: packageDescription.safeArea.background,
-    icons: sizes.map((s) => ({ src: `static/app-icons/icon-${s}.png`, sizes: `${s}x${s}`, type: 'image/png', purpose: 'any' })),
+    icons: [
+      ...sizes.map((s) => ({ src: `static/app-icons/icon-${s}.png`, sizes: `${s}x${s}`, type: 'image/png', purpose: 'any' })),
+      ...maskableSizes.map((s) => ({ src: `static/app-icons/maskable-${s}.png`, sizes: `${s}x${s}`, type: 'image/png', purpose: 'maskable' })),
+    ],
   }
 }

@@ -8,11 +8,14 @@ function mark() {
   const bg = linear(['#4fd18a', '#1b8a4c'], 60);
   const glow = radial([['#ffffff', 0, 0.35], ['#ffffff', 1, 0]], { cx: 0.3, cy: 0.25, r: 0.7 });
   const fly = firefly(742, 300, 34);
-  return {
-    defs: bg.def + glow.def + fly.def,
-    body: rect(0, 0, 1024, 1024, 0, bg.url) + rect(0, 0, 1024, 1024, 0, glow.url) + leaf(190, 200, 640, '#ffffff', GREEN, 0) + fly.body,
-  };
+  const ground = rect(0, 0, 1024, 1024, 0, bg.url) + rect(0, 0, 1024, 1024, 0, glow.url);
+  const figure = leaf(190, 200, 640, '#ffffff', GREEN, 0) + fly.body;
+  return { defs: bg.def + glow.def + fly.def, body: ground + figure, ground, figure };
 }
+
+// A launcher may crop a maskable icon to any shape inside the central circle of 80%: the ground
+// bleeds to the edges and the figure, glow included, is drawn a little smaller to sit inside that circle.
+const MASKABLE = [192, 512];
 
 /** The icon as a rounded tile with transparent corners, for the login screen logo. */
 export function appIconTile(file, size) {
@@ -29,6 +32,12 @@ export function appIcons() {
     file: `app-icons/icon-${s}.png`, w: s, h: s,
     svg: svg(s, s, `<defs>${m.defs}</defs>${m.body}`, { viewBox: '0 0 1024 1024' }),
   }));
+  for (const s of MASKABLE) {
+    icons.push({
+      file: `app-icons/maskable-${s}.png`, w: s, h: s,
+      svg: svg(s, s, `<defs>${m.defs}</defs>${m.ground}<g transform="translate(512 512) scale(0.92) translate(-512 -512)">${m.figure}</g>`, { viewBox: '0 0 1024 1024' }),
+    });
+  }
   const w = 1242, h = 2208;
   const tile = 420, x = (w - tile) / 2, y = h * 0.42 - tile / 2;
   const splash = {
