@@ -28,6 +28,17 @@ const OVERLAYS = [
   { name: 'address form: region picker', address: 'pages/setaddress/setaddress', tap: ['.region-field__value'] },
   { name: 'goods: choose options', address: 'pages/shopdetails/shopdetails', tap: ['[aria-haspopup]', 'text=加入购物车', 'text=立即购买'] },
 ]
+// Each screen area adds its own rows in bench/cases/<area>.mjs:
+//   export const overlays = [{ name, address, tap: [selectors], opens? }]
+//   export const pushes = [{ name, address, tap: [selectors], opens: 'pages/x/x' }]   (first show of a pushed screen)
+const CASES = await Promise.all(
+  readdirSync(join(root, 'bench/cases'))
+    .filter((f) => f.endsWith('.mjs'))
+    .sort()
+    .map((f) => import(join(root, 'bench/cases', f))),
+)
+OVERLAYS.push(...CASES.flatMap((c) => c.overlays ?? []))
+const PUSHES = CASES.flatMap((c) => c.pushes ?? [])
 const OVERLAY_SHOWN = '.van-popup, .van-action-sheet, .van-dialog, [role=dialog]'
 const CART_CHECK = ['[role=checkbox]', '.van-checkbox', 'input[type=checkbox]']
 const visibleFrame = (path) => `[data-page="${path}"]:not(.page-frame--hidden)`
@@ -334,6 +345,20 @@ async function benchInteractions(browser, base) {
       out.push = fold(pushes)
       out.pop = fold(pops)
     } else note('push/pop: no control on the home screen opens pages/shopdetails/shopdetails yet')
+
+    for (const p of PUSHES) {
+      await s.open(p.address)
+      if (!(await firstVisible(s.page, p.address, p.tap))) {
+        note(`push "${p.name}": none of ${p.tap.join(', ')} found on ${p.address}`)
+        continue
+      }
+      await runN('push: ' + p.name, async (i) => {
+        if (i > 0) await s.open(p.address)
+        const el = await firstVisible(s.page, p.address, p.tap)
+        if (!el) return null
+        return measure(s, () => el.tap(), `!!document.querySelector('${visibleFrame(p.opens)}')`)
+      })
+    }
 
     for (const o of OVERLAYS) {
       await s.open(o.address)

@@ -16,102 +16,117 @@ export interface PageRoute {
 }
 
 export interface TabItem {
-  pagePath: string
+  pagePath: RegistryPath
   text: string
   iconPath: string
   selectedIconPath: string
 }
 
-type Flag = 0 | 1
-// path, title, tab root, pull-down refresh, custom navigation, text style (undefined: the global one)
-type Row = [string, string, Flag, Flag, Flag, TextStyle | undefined]
+/** One registered screen. Flags are 0/1 as the page table writes them; `text` undefined takes the global style. */
+interface Row {
+  path: string
+  title: string
+  tab: 0 | 1
+  pull: 0 | 1
+  custom: 0 | 1
+  text: TextStyle | undefined
+}
 
-const rows: Row[] = [
-  ['pages/index/index', '首页', 1, 1, 1, 'black'],
-  ['pages/login/login', '', 0, 0, 1, undefined],
-  ['pages/register/register', '', 0, 0, 1, undefined],
-  ['pages/home/home', '', 1, 0, 1, 'white'],
-  ['pages/qingying/qingying', '', 1, 0, 1, 'black'],
-  ['pages/shopcar/shopcar', '', 1, 0, 1, 'white'],
-  ['pages/type/type', '', 1, 0, 1, 'black'],
-  ['pages/so/so', '', 0, 0, 1, 'black'],
-  ['pages/shop/shop', '', 0, 0, 1, 'black'],
-  ['pages/shopdetails/shopdetails', '', 0, 0, 1, 'white'],
-  ['pages/shophome/shophome', '店铺主页', 0, 0, 0, 'black'],
-  ['pages/comment/comment', '评价', 0, 0, 0, 'black'],
-  ['pages/conorder/conorder', '确认订单', 0, 0, 0, 'black'],
-  ['pages/address/address', '收货地址', 0, 0, 0, 'black'],
-  ['pages/points/points', '', 0, 0, 1, 'white'],
-  ['pages/activity/activity', '', 0, 0, 1, 'white'],
-  ['pages/integraldetails/integraldetails', '', 0, 0, 1, 'white'],
-  ['pages/jifenconorder/jifenconorder', '确认订单', 0, 0, 0, 'black'],
-  ['pages/jifenok/jifenok', '兑换成功', 0, 0, 0, 'black'],
-  ['pages/pickup/pickup', '', 0, 0, 1, 'white'],
-  ['pages/anhao/anhao', '捡碳积分', 0, 0, 0, 'black'],
-  ['pages/supplylist/supplylist', '供应链直播店', 0, 0, 0, 'black'],
-  ['pages/supplycontent/supplycontent', '店铺详情', 0, 0, 1, 'white'],
-  ['pages/hot/hot', '', 0, 0, 1, 'white'],
-  ['pages/tanindex/tanindex', '', 0, 0, 1, 'white'],
-  ['pages/collect/collect', '', 0, 0, 1, 'black'],
-  ['pages/wuwu/wuwu', '', 0, 0, 1, 'black'],
-  ['pages/wuwupush/wuwupush', '我要参与', 0, 0, 0, 'black'],
-  ['pages/tantop/tantop', '', 0, 0, 1, 'white'],
-  ['pages/tanjifentop/tanjifentop', '', 0, 0, 1, 'white'],
-  ['pages/wuwudetails/wuwudetails', '以物换物详情', 0, 0, 0, 'black'],
-  ['pages/userrecovery/userrecovery', '回收垃圾用户', 0, 0, 0, 'black'],
-  ['pages/makerecovery/makerecovery', '预约回收', 0, 0, 0, 'black'],
-  ['pages/recyclingdetails/recyclingdetails', '回收物品详情', 0, 0, 0, 'black'],
-  ['pages/traveltop/traveltop', '', 0, 0, 1, 'black'],
-  ['pages/charge/charge', '', 0, 0, 1, 'black'],
-  ['pages/lifeindex/lifeindex', '低碳生活', 0, 0, 0, 'black'],
-  ['pages/viporder/viporder', '申请会员，立即领取', 0, 0, 0, 'black'],
-  ['pages/vipok/vipok', '成为会员', 0, 0, 0, 'black'],
-  ['pages/vipaddress/vipaddress', '填写地址', 0, 0, 0, 'black'],
-  ['pages/im/im', '在线客服', 0, 0, 0, 'black'],
-  ['pages/video/video', '更多视频', 0, 0, 0, 'black'],
-  ['pages/garbage/garbage', '', 0, 0, 1, 'black'],
-  ['pages/pointsdetails/pointsdetails', '', 0, 0, 1, 'white'],
-  ['pages/yue/yue', '', 0, 0, 1, 'white'],
-  ['pages/transferpoints/transferpoints', '转让积分', 0, 0, 0, 'black'],
-  ['pages/navigation1/navigation1', '碳交易所中心', 0, 0, 0, 'black'],
-  ['pages/navigation2/navigation2', '垃圾分类科普馆', 0, 0, 0, 'black'],
-  ['pages/setup/setup', '设置', 0, 0, 0, 'black'],
-  ['pages/updataname/updataname', '修改昵称', 0, 0, 0, 'black'],
-  ['pages/updataphone/updataphone', '修改手机号', 0, 0, 0, 'black'],
-  ['pages/collection/collection', '', 0, 0, 1, 'black'],
-  ['pages/stoatt/stoatt', '', 0, 0, 1, 'black'],
-  ['pages/order/order', '', 0, 0, 1, 'black'],
-  ['pages/orders/orders', '订单详情', 0, 0, 0, 'black'],
-  ['pages/mycomments/mycomments', '我的评价', 0, 0, 0, 'black'],
-  ['pages/logistics/logistics', '查看物流', 0, 0, 0, 'black'],
-  ['pages/setevaluate/setevaluate', '发布评价', 0, 0, 0, 'black'],
-  ['pages/returngoods0/returngoods0', '申请退换', 0, 0, 0, 'black'],
-  ['pages/returngoods1/returngoods1', '提交申请', 0, 0, 0, 'black'],
-  ['pages/returngoods2/returngoods2', '填写物流', 0, 0, 0, 'black'],
-  ['pages/returngoods3/returngoods3', '完成申请', 0, 0, 0, 'black'],
-  ['pages/recharge/recharge', '充值', 0, 0, 0, 'black'],
-  ['pages/openvip/openvip', '会员升级', 0, 0, 1, 'white'],
-  ['pages/setshop/setshop', '', 0, 0, 1, 'black'],
-  ['pages/ruzhuok/ruzhuok', '入驻审核结果', 0, 0, 0, 'black'],
-  ['pages/setpartner/setpartner', '', 0, 0, 1, 'black'],
-  ['pages/qianyueok/qianyueok', '签约结果', 0, 0, 0, 'black'],
-  ['pages/qianyueno/qianyueno', '签约结果', 0, 0, 0, 'black'],
-  ['pages/share/share', '', 0, 0, 1, 'white'],
-  ['pages/myuser/myuser', '', 0, 0, 1, 'white'],
-  ['pages/extension/extension', '', 0, 0, 1, 'white'],
-  ['pages/extension2/extension2', '', 0, 0, 1, 'white'],
-  ['pages/probill/probill', '推广明细', 0, 0, 0, 'black'],
-  ['pages/probill2/probill2', '推广明细', 0, 0, 0, 'black'],
-  ['pages/withdrawal/withdrawal', '申请提现', 0, 0, 0, 'black'],
-  ['pages/orderrecovery/orderrecovery', '', 0, 0, 1, 'black'],
-  ['pages/recyclingdetailss/recyclingdetailss', '回收单详情', 0, 0, 0, 'black'],
-  ['pages/recruit/recruit', '团队招聘', 0, 0, 0, 'black'],
-  ['pages/recruitdetails/recruitdetails', '团队详情', 0, 0, 0, 'black'],
-  ['pages/recruitapply/recruitapply', '申请投标', 0, 0, 0, 'black'],
-  ['pages/supplychain/supplychain', '供应链', 0, 0, 0, 'black'],
-  ['pages/recoverypersonnel/recoverypersonnel', '回收工申请', 0, 0, 0, 'black'],
-  ['pages/setaddress/setaddress', '添加地址', 0, 0, 0, 'black'],
-]
+const rows = [
+  { path: 'pages/index/index', title: '首页', tab: 1, pull: 1, custom: 1, text: 'black' },
+  { path: 'pages/login/login', title: '', tab: 0, pull: 0, custom: 1, text: undefined },
+  { path: 'pages/register/register', title: '', tab: 0, pull: 0, custom: 1, text: undefined },
+  { path: 'pages/home/home', title: '', tab: 1, pull: 0, custom: 1, text: 'white' },
+  { path: 'pages/qingying/qingying', title: '', tab: 1, pull: 0, custom: 1, text: 'black' },
+  { path: 'pages/shopcar/shopcar', title: '', tab: 1, pull: 0, custom: 1, text: 'white' },
+  { path: 'pages/type/type', title: '', tab: 1, pull: 0, custom: 1, text: 'black' },
+  { path: 'pages/so/so', title: '', tab: 0, pull: 0, custom: 1, text: 'black' },
+  { path: 'pages/shop/shop', title: '', tab: 0, pull: 0, custom: 1, text: 'black' },
+  { path: 'pages/shopdetails/shopdetails', title: '', tab: 0, pull: 0, custom: 1, text: 'white' },
+  { path: 'pages/shophome/shophome', title: '店铺主页', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/comment/comment', title: '评价', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/conorder/conorder', title: '确认订单', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/address/address', title: '收货地址', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/points/points', title: '', tab: 0, pull: 0, custom: 1, text: 'white' },
+  { path: 'pages/activity/activity', title: '', tab: 0, pull: 0, custom: 1, text: 'white' },
+  { path: 'pages/integraldetails/integraldetails', title: '', tab: 0, pull: 0, custom: 1, text: 'white' },
+  { path: 'pages/jifenconorder/jifenconorder', title: '确认订单', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/jifenok/jifenok', title: '兑换成功', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/pickup/pickup', title: '', tab: 0, pull: 0, custom: 1, text: 'white' },
+  { path: 'pages/anhao/anhao', title: '捡碳积分', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/supplylist/supplylist', title: '供应链直播店', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/supplycontent/supplycontent', title: '店铺详情', tab: 0, pull: 0, custom: 1, text: 'white' },
+  { path: 'pages/hot/hot', title: '', tab: 0, pull: 0, custom: 1, text: 'white' },
+  { path: 'pages/tanindex/tanindex', title: '', tab: 0, pull: 0, custom: 1, text: 'white' },
+  { path: 'pages/collect/collect', title: '', tab: 0, pull: 0, custom: 1, text: 'black' },
+  { path: 'pages/wuwu/wuwu', title: '', tab: 0, pull: 0, custom: 1, text: 'black' },
+  { path: 'pages/wuwupush/wuwupush', title: '我要参与', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/tantop/tantop', title: '', tab: 0, pull: 0, custom: 1, text: 'white' },
+  { path: 'pages/tanjifentop/tanjifentop', title: '', tab: 0, pull: 0, custom: 1, text: 'white' },
+  { path: 'pages/wuwudetails/wuwudetails', title: '以物换物详情', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/userrecovery/userrecovery', title: '回收垃圾用户', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/makerecovery/makerecovery', title: '预约回收', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/recyclingdetails/recyclingdetails', title: '回收物品详情', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/traveltop/traveltop', title: '', tab: 0, pull: 0, custom: 1, text: 'black' },
+  { path: 'pages/charge/charge', title: '', tab: 0, pull: 0, custom: 1, text: 'black' },
+  { path: 'pages/lifeindex/lifeindex', title: '低碳生活', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/viporder/viporder', title: '申请会员，立即领取', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/vipok/vipok', title: '成为会员', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/vipaddress/vipaddress', title: '填写地址', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/im/im', title: '在线客服', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/video/video', title: '更多视频', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/garbage/garbage', title: '', tab: 0, pull: 0, custom: 1, text: 'black' },
+  { path: 'pages/pointsdetails/pointsdetails', title: '', tab: 0, pull: 0, custom: 1, text: 'white' },
+  { path: 'pages/yue/yue', title: '', tab: 0, pull: 0, custom: 1, text: 'white' },
+  { path: 'pages/transferpoints/transferpoints', title: '转让积分', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/navigation1/navigation1', title: '碳交易所中心', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/navigation2/navigation2', title: '垃圾分类科普馆', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/setup/setup', title: '设置', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/updataname/updataname', title: '修改昵称', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/updataphone/updataphone', title: '修改手机号', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/collection/collection', title: '', tab: 0, pull: 0, custom: 1, text: 'black' },
+  { path: 'pages/stoatt/stoatt', title: '', tab: 0, pull: 0, custom: 1, text: 'black' },
+  { path: 'pages/order/order', title: '', tab: 0, pull: 0, custom: 1, text: 'black' },
+  { path: 'pages/orders/orders', title: '订单详情', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/mycomments/mycomments', title: '我的评价', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/logistics/logistics', title: '查看物流', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/setevaluate/setevaluate', title: '发布评价', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/returngoods0/returngoods0', title: '申请退换', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/returngoods1/returngoods1', title: '提交申请', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/returngoods2/returngoods2', title: '填写物流', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/returngoods3/returngoods3', title: '完成申请', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/recharge/recharge', title: '充值', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/openvip/openvip', title: '会员升级', tab: 0, pull: 0, custom: 1, text: 'white' },
+  { path: 'pages/setshop/setshop', title: '', tab: 0, pull: 0, custom: 1, text: 'black' },
+  { path: 'pages/ruzhuok/ruzhuok', title: '入驻审核结果', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/setpartner/setpartner', title: '', tab: 0, pull: 0, custom: 1, text: 'black' },
+  { path: 'pages/qianyueok/qianyueok', title: '签约结果', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/qianyueno/qianyueno', title: '签约结果', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/share/share', title: '', tab: 0, pull: 0, custom: 1, text: 'white' },
+  { path: 'pages/myuser/myuser', title: '', tab: 0, pull: 0, custom: 1, text: 'white' },
+  { path: 'pages/extension/extension', title: '', tab: 0, pull: 0, custom: 1, text: 'white' },
+  { path: 'pages/extension2/extension2', title: '', tab: 0, pull: 0, custom: 1, text: 'white' },
+  { path: 'pages/probill/probill', title: '推广明细', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/probill2/probill2', title: '推广明细', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/withdrawal/withdrawal', title: '申请提现', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/orderrecovery/orderrecovery', title: '', tab: 0, pull: 0, custom: 1, text: 'black' },
+  { path: 'pages/recyclingdetailss/recyclingdetailss', title: '回收单详情', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/recruit/recruit', title: '团队招聘', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/recruitdetails/recruitdetails', title: '团队详情', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/recruitapply/recruitapply', title: '申请投标', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/supplychain/supplychain', title: '供应链', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/recoverypersonnel/recoverypersonnel', title: '回收工申请', tab: 0, pull: 0, custom: 0, text: 'black' },
+  { path: 'pages/setaddress/setaddress', title: '添加地址', tab: 0, pull: 0, custom: 0, text: 'black' },
+] as const satisfies readonly Row[]
+
+/** A registered page path as the registry writes it, without the leading slash. */
+export type RegistryPath = (typeof rows)[number]['path']
+/** A page path as screens name it: "/pages/so/so". */
+export type PagePath = `/${RegistryPath}`
+/** A target relative to the asking page's folder: "../so/so". */
+export type RelativePath = RegistryPath extends `pages/${infer Rest}` ? `../${Rest}` : never
+/** What navigation takes: a page path, absolute or relative, with an optional query text. */
+export type PageTarget = PagePath | RelativePath | `${PagePath | RelativePath}?${string}`
 
 export const globalStyle = {
   navigationBarTextStyle: 'white' as TextStyle,
@@ -135,11 +150,11 @@ export const tabBar = {
   ] as TabItem[],
 }
 
-export const entryPagePath = 'pages/index/index'
+export const entryPagePath: RegistryPath = 'pages/index/index'
 export const alwaysShowBeforeRender = true
 export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 }
 
-function windowOf([, title, , pull, custom, text]: Row): WindowStyle {
+function windowOf({ title, pull, custom, text }: Row): WindowStyle {
   const w: WindowStyle = { navigationBarTitleText: title, enablePullDownRefresh: pull === 1 }
   if (custom) w.navigationStyle = 'custom'
   if (text) w.navigationBarTextStyle = text
@@ -147,23 +162,34 @@ function windowOf([, title, , pull, custom, text]: Row): WindowStyle {
 }
 
 export const routes: PageRoute[] = rows.map((row) => {
-  const route: PageRoute = { path: '/' + row[0], window: windowOf(row) }
-  if (row[2]) route.meta = { isQuit: true, isTabBar: true }
+  const route: PageRoute = { path: toPagePath(row.path), window: windowOf(row) }
+  if (row.tab) route.meta = { isQuit: true, isTabBar: true }
   return route
 })
 
 /** The page configuration record: the same rows, without the tab flags. */
 export const pagesConfig = {
-  pages: rows.map((row) => ({ path: row[0], style: windowOf(row) })),
+  pages: rows.map((row) => ({ path: row.path, style: windowOf(row) })),
   globalStyle,
   tabBar,
 }
 
 const byPath = new Map(routes.map((r) => [r.path.slice(1), r]))
 
-/** The route of a page path ("pages/x/x", with or without a leading slash), if registered. */
+/** The one place a path changes spelling: "/pages/x/x" or "pages/x/x" to the registry's "pages/x/x". */
+export function registryPath(path: string): string {
+  return path.replace(/^\//, '')
+}
+
+export function toPagePath(path: RegistryPath): PagePath
+export function toPagePath(path: string): string
+export function toPagePath(path: string): string {
+  return '/' + registryPath(path)
+}
+
+/** The route of a page path (with or without the leading slash), if registered. */
 export function routeOf(path: string): PageRoute | undefined {
-  return byPath.get(path.replace(/^\//, ''))
+  return byPath.get(registryPath(path))
 }
 
 export function isTabRoot(path: string): boolean {
@@ -171,6 +197,11 @@ export function isTabRoot(path: string): boolean {
 }
 
 export function tabIndexOf(path: string): number {
-  const p = path.replace(/^\//, '')
+  const p = registryPath(path)
   return tabBar.list.findIndex((t) => t.pagePath === p)
+}
+
+/** The window title of a page: its registry title, or the app's name where it has none. */
+export function titleOf(path: string): string {
+  return routeOf(path)?.window.navigationBarTitleText || globalStyle.navigationBarTitleText
 }

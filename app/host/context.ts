@@ -1,9 +1,10 @@
 import { inject, onBeforeMount, ref, type InjectionKey, type Ref } from 'vue'
-import type { PageEntry, Query } from './navigator'
+import { queryText, type PageEntry, type Query } from './navigator'
+import type { PageTarget } from '../config/registry'
 import { formatLog } from './log'
-import { notice, type NoticeIcon } from '../behaviours/notice'
-import { confirmDialog, type ConfirmOptions } from '../behaviours/dialog'
-import { pickImage, type ChooseImageOptions } from '../behaviours/imagePicker'
+import { notice, type NoticeIcon } from './notice'
+import { confirmDialog, type ConfirmOptions } from './dialog'
+import { pickImage, type ChooseImageOptions } from './imagePicker'
 
 /** What the host does for a page; the page context binds each call to its own path. */
 export interface HostActions {
@@ -20,10 +21,12 @@ export interface PageContext {
   readonly visible: Ref<boolean>
   /** The pull-down refresh indicator (only pages with refresh enabled show it). */
   readonly refreshing: Ref<boolean>
-  push(target: string): void
+  /** Opens a page over this one. A relative target is resolved against this page, even when it is not on top. */
+  push(target: PageTarget, query?: Query): void
   pop(): void
-  redirect(target: string): void
-  switchTab(target: string): void
+  /** Replaces this page by another. */
+  redirect(target: PageTarget, query?: Query): void
+  switchTab(target: PageTarget): void
   notice(text: string, icon?: NoticeIcon): void
   confirm(options: ConfirmOptions): Promise<boolean>
   log(line: number, ...values: unknown[]): void
@@ -46,6 +49,13 @@ export interface ContextHandle {
   close(): void
 }
 
+/** A target with its query record added to any query text it already has. */
+function withQuery(target: string, query?: Query): string {
+  if (!query || !Object.keys(query).length) return target
+  const extra = queryText(query).slice(1)
+  return target + (target.includes('?') ? '&' : '?') + extra
+}
+
 export const PAGE: InjectionKey<PageContext> = Symbol('page')
 
 export function createPageContext(entry: PageEntry, host: HostActions, visible: Ref<boolean>): ContextHandle {
@@ -65,9 +75,9 @@ export function createPageContext(entry: PageEntry, host: HostActions, visible: 
     query: entry.query,
     visible,
     refreshing,
-    push: (t) => host.push(t, entry.path),
+    push: (t, q) => host.push(withQuery(t, q), entry.path),
     pop: () => host.pop(),
-    redirect: (t) => host.redirect(t, entry.path),
+    redirect: (t, q) => host.redirect(withQuery(t, q), entry.path),
     switchTab: (t) => host.switchTab(t, entry.path),
     notice,
     confirm: confirmDialog,

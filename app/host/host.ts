@@ -2,6 +2,7 @@ import { createNavigator, queryText, resolveTarget, type Target } from './naviga
 import { isTabRoot, tabBar, tabIndexOf } from '../config/registry'
 import { loadScreen } from './loader'
 import type { HostActions } from './context'
+import { notice } from './notice'
 
 interface HistoryState {
   qyDepth: number
@@ -58,18 +59,22 @@ export function createHost(win: Window = window) {
     }
   }
 
-  const failed = (err: unknown) => console.error('[host] could not open the page', err)
+  // The page's code did not arrive (offline before it was cached, a broken deploy): say so and stay.
+  const failed = (err: unknown) => {
+    if (import.meta.env.DEV) console.warn('[host] could not open the page', err)
+    notice('页面加载失败，请检查网络后重试')
+  }
 
   const actions: HostActions = {
-    push(target) {
-      const t = nav.resolve(target)
+    push(target, from) {
+      const t = nav.resolve(target, from)
       if (t && !isTabRoot(t.path)) openPage(t).catch(failed)
     },
     pop() {
       if (nav.pop()) history.back()
     },
-    redirect(target) {
-      const t = nav.resolve(target)
+    redirect(target, from) {
+      const t = nav.resolve(target, from)
       if (!t || isTabRoot(t.path)) return
       loadScreen(t.path)
         .then(() => {
@@ -79,8 +84,8 @@ export function createHost(win: Window = window) {
         })
         .catch(failed)
     },
-    switchTab(target) {
-      const t = nav.resolve(target)
+    switchTab(target, from) {
+      const t = nav.resolve(target, from)
       if (t && isTabRoot(t.path)) showTab(t).catch(failed)
     },
   }

@@ -90,8 +90,9 @@ export function createNavigator(hooks: NavigatorHooks = {}) {
     return state.stack[state.stack.length - 1] ?? state.tabs[state.tab]!
   }
 
-  function target(t: string): Target | undefined {
-    const r = resolveTarget(t, current()?.path ?? '')
+  /** Resolves a target against the page that asked (`from`), or the page on show. */
+  function target(t: string, from?: string): Target | undefined {
+    const r = resolveTarget(t, from || (current()?.path ?? ''))
     if (!r) hooks.unknown?.(t)
     return r
   }

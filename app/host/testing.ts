@@ -1,6 +1,9 @@
 // A stand-in host for screen tests: mounts one screen and records what it asked the host to do.
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
-import { defineComponent, h, provide, ref, type Component } from 'vue'
+import { defineComponent, h, nextTick, provide, ref, type Component } from 'vue'
+import { afterEach } from 'vitest'
+import { within } from '@testing-library/dom'
+import type { RegistryPath } from '../config/registry'
 import { createPageContext, PAGE, type HostActions } from './context'
 import type { Query } from './navigator'
 import { formatLog } from './log'
@@ -66,4 +69,51 @@ export function byText(root: Element, text: string, partial = false): HTMLElemen
   const inner = all.filter((el) => !all.some((o) => o !== el && el.contains(o)))
   if (!inner.length) throw new Error(`no element with text "${text}"`)
   return inner[0]
+}
+
+const open = new Set<{ close(): void }>()
+afterEach(() => {
+  for (const s of [...open]) s.close()
+  open.clear()
+})
+
+/**
+ * Mounts a screen as the host would, with its page path and query, and closes it after the test.
+ * The queries find things as a user does: `getByRole('button', { name: '提交' })`, `getByText`,
+ * `getByLabelText`; `tap` clicks and waits for the screen to update.
+ */
+export function openScreen(screen: Component, path: RegistryPath, query?: Query) {
+  const s = mountScreen(screen, { path, query })
+  let closed = false
+  const handle = {
+    close() {
+      if (closed) return
+      closed = true
+      open.delete(handle)
+      s.close()
+    },
+  }
+  open.add(handle)
+  const root = s.wrapper.element as HTMLElement
+  // overlays render inside the page, so queries from the page's root see them too
+  const q = within(document.body)
+  return {
+    ...s,
+    ...q,
+    root,
+    close: handle.close,
+    async tap(el: Element) {
+      ;(el as HTMLElement).click()
+      await nextTick()
+      await nextTick()
+    },
+    async type(el: Element, text: string) {
+      const input = el as HTMLInputElement
+      input.value = text
+      input.dispatchEvent(new Event('input', { bubbles: true }))
+      await nextTick()
+    },
+    /** The host calls as [kind, target] pairs, e.g. [['push', '/pages/so/so']]. */
+    asked: () => s.calls.map((c) => (c.target === undefined ? [c.kind] : [c.kind, c.target])),
+  }
 }

@@ -1,7 +1,8 @@
+import type { PagePath } from '@/app/config/registry'
 import { productPictures } from '@/app/records'
 
 /** The five entry tiles; the two live-stream tiles have no page yet (`target` null). */
-export const entryTiles: { img: string; label: string; target: string | null }[] = [
+export const entryTiles: { img: string; label: string; target: PagePath | null }[] = [
   { img: '../../static/ind1.png', label: '线上展馆', target: '/pages/shop/shop' },
   { img: '../../static/ind2.png', label: '积分商城', target: '/pages/points/points' },
   { img: '../../static/ind3.png', label: '捡碳积分', target: '/pages/pickup/pickup' },

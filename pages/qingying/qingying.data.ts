@@ -1,5 +1,6 @@
+import type { PagePath } from '@/app/config/registry'
 /** The eight service entries, pictures hub-icon1 to hub-icon8; "线上展厅" has no page yet (`target` null). */
-export const services: { label: string; img: string; target: string | null }[] = [
+export const services = (([
   { label: '收集碳积分', target: '/pages/collect/collect' },
   { label: '以物换物', target: '/pages/wuwu/wuwu' },
   { label: '预约回收', target: '/pages/makerecovery/makerecovery' },
@@ -8,4 +9,4 @@ export const services: { label: string; img: string; target: string | null }[] =
   { label: '低碳生活', target: '/pages/lifeindex/lifeindex' },
   { label: '垃圾分类', target: '/pages/garbage/garbage' },
   { label: '线上展厅', target: null },
-].map((s, i) => ({ ...s, img: `../../static/hub-icon${i + 1}.png` }))
+] satisfies { label: string; target: PagePath | null }[]).map((s, i) => ({ ...s, img: `../../static/hub-icon${i + 1}.png` })))

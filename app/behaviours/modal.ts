@@ -1,0 +1,86 @@
+// Makes an open overlay modal for the keyboard: focus moves in, Tab stays inside, Escape closes
+// where a backdrop tap would, and focus goes back to the control that opened it.
+import { nextTick, onBeforeUnmount, watch, type Ref } from 'vue'
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]):not([type=hidden]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]'
+
+export function focusablesIn(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => !el.closest('[inert]') && el.getClientRects().length > 0)
+}
+
+/** Keeps Tab and Shift+Tab inside `root`; returns true when it moved the focus. */
+export function trapTab(root: HTMLElement, e: KeyboardEvent): boolean {
+  if (e.key !== 'Tab') return false
+  const all = focusablesIn(root)
+  if (!all.length) {
+    e.preventDefault()
+    root.focus()
+    return true
+  }
+  const first = all[0]
+  const last = all[all.length - 1]
+  const active = document.activeElement
+  const inside = active instanceof Node && root.contains(active)
+  if (e.shiftKey && (active === first || active === root || !inside)) {
+    e.preventDefault()
+    last.focus()
+    return true
+  }
+  if (!e.shiftKey && (active === last || !inside)) {
+    e.preventDefault()
+    first.focus()
+    return true
+  }
+  return false
+}
+
+export interface ModalOptions {
+  /** The overlay's element once it is rendered. */
+  element: () => HTMLElement | null | undefined
+  /** Called on Escape; leave it out where only the overlay's own controls close it. */
+  onEscape?: () => void
+}
+
+export function useModal(shown: Ref<boolean>, options: ModalOptions) {
+  let opener: HTMLElement | null = null
+  let root: HTMLElement | null = null
+
+  const onKey = (e: KeyboardEvent) => {
+    if (!root) return
+    if (e.key === 'Escape' && options.onEscape) {
+      e.stopPropagation()
+      options.onEscape()
+      return
+    }
+    trapTab(root, e)
+  }
+
+  const release = () => {
+    root?.removeEventListener('keydown', onKey)
+    root = null
+    const back = opener
+    opener = null
+    if (back && back.isConnected && !back.closest('[inert]')) back.focus({ preventScroll: true })
+  }
+
+  watch(
+    shown,
+    async (open) => {
+      if (!open) return release()
+      const active = document.activeElement
+      opener = active instanceof HTMLElement && active !== document.body ? active : null
+      await nextTick()
+      const el = options.element()
+      if (!el || !shown.value) return
+      root = el
+      el.addEventListener('keydown', onKey)
+      if (!(document.activeElement instanceof Node && el.contains(document.activeElement))) el.focus({ preventScroll: true })
+    },
+    { immediate: true },
+  )
+  onBeforeUnmount(() => {
+    root?.removeEventListener('keydown', onKey)
+    root = null
+  })
+}
