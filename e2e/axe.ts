@@ -1,0 +1,57 @@
+// Accessibility check of what is on show, with axe-core: WCAG 2.1 A/AA and best practice.
+import { createRequire } from 'node:module'
+import type { Page } from 'playwright-core'
+
+const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
+
+// Colours the screens' own description names for a text or its background: kept as named, so a
+// contrast finding on them is listed (for the record) rather than failed.
+export const NAMED_COLOURS = new Set(
+  ['#00ad51', '#0eb061', '#1dd460', '#24a95b', '#24aa5a', '#28b36b', '#29b36a', '#4acf68', '#4e725a', '#6e6e6e', '#7a7e83', '#7ac135', '#c27d7d', '#c9c9c9', '#ccc7bf', '#f4a01a', '#f8d828', '#fe221b', '#ff0116', '#ffd119'],
+)
+
+export interface AxeViolation {
+  id: string
+  help: string
+  nodes: { target: string[]; summary: string; fg?: string; bg?: string; ratio?: number }[]
+}
+
+/** The violations on the page as it stands (hidden pages are skipped by axe as out of sight). */
+export async function axeViolations(page: Page): Promise<AxeViolation[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath })
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(ctx: unknown, o: unknown): Promise<{ violations: { id: string; help: string; nodes: { target: string[]; failureSummary?: string }[] }[] }> } }).axe
+    const r = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
+      rules: { 'target-size': { enabled: true } },
+      resultTypes: ['violations'],
+    })
+    return r.violations.map((v) => ({
+      id: v.id,
+      help: v.help,
+      nodes: v.nodes.map((n) => {
+        const data = (n as { any?: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }[] }).any?.[0]?.data
+        return { target: n.target, summary: (n.failureSummary ?? '').slice(0, 300), fg: data?.fgColor, bg: data?.bgColor, ratio: data?.contrastRatio }
+      }),
+    }))
+  })
+}
+
+/** Contrast findings on named colours, seen during this run, as "fg on bg ratio: target" lines. */
+export const namedColourFindings = new Set<string>()
+
+function exempt(v: AxeViolation, n: AxeViolation['nodes'][number]): boolean {
+  if (v.id !== 'color-contrast') return false
+  // the brand green is named for the selected tab only; elsewhere it must pass like any colour
+  const tabBar = n.target.some((t) => t.includes('tab-bar'))
+  const named = [n.fg, n.bg].some((c) => c && (NAMED_COLOURS.has(c.toLowerCase()) || (tabBar && c.toLowerCase() === '#27af64')))
+  if (named) namedColourFindings.add(`${n.fg} on ${n.bg} ${n.ratio}:1 — ${n.target.join(' ')}`)
+  return named
+}
+
+/** Violations as short lines, for an `expect(...).toEqual([])` that reads well when it fails. */
+export async function axeReport(page: Page): Promise<string[]> {
+  return (await axeViolations(page)).flatMap((v) =>
+    v.nodes.filter((n) => !exempt(v, n)).map((n) => `${v.id}: ${n.target.join(' ')} — ${n.summary.split('\n').slice(0, 2).join(' ')}`),
+  )
+}
