@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { cpSync, existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
+import { VitePWA } from 'vite-plugin-pwa'
 import { manifest } from './app/config/package.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -55,10 +56,38 @@ function staticFolder(): Plugin {
   }
 }
 
+// After one visit the app opens with no network: the worker precaches the whole build, pictures
+// included (a few MB), in the background once the first view is up. A new build's worker waits
+// until every window of the old one has closed, so one start never mixes two builds.
+function offline() {
+  return VitePWA({
+    injectRegister: false, // app/main.ts registers it after the first view
+    registerType: 'prompt',
+    manifest: false, // webManifest() writes it from the package description
+    workbox: {
+      globPatterns: ['**/*.{html,js,css,webmanifest,png,woff,ttf}'],
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      skipWaiting: false,
+      // the first worker takes the window it was installed from; later ones still wait
+      clientsClaim: true,
+      cleanupOutdatedCaches: true,
+      navigateFallback: 'index.html',
+      // a picture the precache does not know (added by hand after the build) is kept on first use
+      runtimeCaching: [
+        {
+          urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.includes('/static/'),
+          handler: 'CacheFirst',
+          options: { cacheName: 'qy-pictures', expiration: { maxEntries: 300 } },
+        },
+      ],
+    },
+  })
+}
+
 export default defineConfig({
   base: './',
   resolve: { alias: { '@': root } },
-  plugins: [vue(), rpx(), Components({ resolvers: [VantResolver()], dts: false }), webManifest(), staticFolder()],
+  plugins: [vue(), rpx(), Components({ resolvers: [VantResolver()], dts: false }), webManifest(), staticFolder(), offline()],
   build: { target: 'es2020', assetsInlineLimit: 0, chunkSizeWarningLimit: 600 },
   // PORT and HOST pick where `npm run dev` listens; a port asked for by name is not silently swapped for another
   server: { port: process.env.PORT ? Number(process.env.PORT) : undefined, strictPort: !!process.env.PORT, host: process.env.HOST || undefined },

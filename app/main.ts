@@ -20,5 +20,12 @@ void host.start().then(async () => {
     // Warm the other tab roots once the first view is up, so a tab switch never waits.
     const idle = (fn: () => void) => ('requestIdleCallback' in window ? requestIdleCallback(fn) : setTimeout(fn, 200))
     idle(() => tabBar.list.forEach((t) => void loadScreen(t.pagePath)))
+    // The native shell injects its bridge before any script runs: there the files are local
+    // and the system back button is ours to handle; on the web a worker keeps the app offline.
+    if ('Capacitor' in window) void import('./host/native').then((m) => m.startNative())
+    else if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+      // without a worker the app still runs, only not offline
+      idle(() => void navigator.serviceWorker.register('./sw.js').catch(() => {}))
+    }
   })
 })

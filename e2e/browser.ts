@@ -1,7 +1,7 @@
 // Shared set-up for browser tests: Debian's Chromium at phone size with touch, and the console watched.
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
 import { afterAll, beforeAll, expect, inject } from 'vitest'
 
@@ -40,13 +40,14 @@ export interface App {
   close(): Promise<void>
 }
 
-export async function openApp(browser: Browser, hash = ''): Promise<App> {
+export async function openApp(browser: Browser, hash = '', options: BrowserContextOptions = {}): Promise<App> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
     locale: 'zh-CN',
+    ...options,
   })
   const page = await context.newPage()
   const problems: string[] = []
