@@ -1,13 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref, type Ref, type VNode } from 'vue'
-import { getAllByRole, getByLabelText, getByRole, queryByRole } from '@testing-library/dom'
+import { PickerGroup } from 'vant'
+import { getAllByRole, getByLabelText, getByRole, queryAllByRole, queryByRole } from '@testing-library/dom'
 import FormCard from './FormCard.vue'
 import FieldRow from './FieldRow.vue'
 import PickerRow from './PickerRow.vue'
 import RateRow from './RateRow.vue'
 import RadioRow from './RadioRow.vue'
 import CheckRow from './CheckRow.vue'
+import StepBar from './StepBar.vue'
+import DateRow from './DateRow.vue'
+import DateTimeRangeRow from './DateTimeRangeRow.vue'
+import ComboBox from './ComboBox.vue'
 
 let mounted: VueWrapper | undefined
 afterEach(() => {
@@ -162,5 +167,148 @@ describe('RadioRow and CheckRow', () => {
     model.value.c = ['塑料']
     await flushPromises()
     expect(getAllByRole(kinds, 'checkbox').map((c) => c.getAttribute('aria-checked'))).toEqual(['false', 'true', 'false'])
+  })
+})
+
+describe('StepBar', () => {
+  it('marks the active step as current, titles and times as text', () => {
+    const { root } = withModel(0, () =>
+      h(StepBar, { direction: 'vertical', active: 0, steps: [{ title: '已签收', desc: '2024-05-02 10:00' }, { title: '运输中' }] }),
+    )
+    const steps = [...root.querySelectorAll('.van-step')]
+    expect(steps.map((s) => [s.textContent, s.getAttribute('aria-current')])).toEqual([
+      ['已签收2024-05-02 10:00', 'step'],
+      ['运输中', null],
+    ])
+  })
+})
+
+describe('DateRow', () => {
+  it('confirms the day on show, reports a backdrop tap with the value, and keeps within min and max', async () => {
+    const changes: string[] = []
+    const masks: string[] = []
+    const { model, root } = withModel('2024-03-05', (m) =>
+      h(DateRow, {
+        label: '寄出日期',
+        min: new Date(2024, 0, 1),
+        max: new Date(2024, 11, 31),
+        modelValue: m.value,
+        'onUpdate:modelValue': (v: string) => (m.value = v),
+        onChange: (v: string) => changes.push(v),
+        onMaskClick: (v: string) => masks.push(v),
+      }),
+    )
+    getByRole(root, 'button', { name: '寄出日期 2024-03-05' }).click()
+    await flushPromises()
+    ;(root.querySelector('.van-overlay') as HTMLElement).click()
+    await flushPromises()
+    expect(masks).toEqual(['2024-03-05'])
+    expect(getByRole(root, 'dialog', { hidden: true }).style.display).toBe('none')
+
+    model.value = ''
+    await flushPromises()
+    getByRole(root, 'button', { name: '寄出日期' }).click()
+    await flushPromises()
+    getByRole(root, 'button', { name: '确认' }).click()
+    await flushPromises()
+    // an empty row opens on today, pulled inside the allowed year
+    const today = new Date()
+    const expected = today.getFullYear() < 2024 ? '2024-01-01' : today.getFullYear() > 2024 ? '2024-12-31' : model.value
+    expect(model.value).toBe(expected)
+    expect(changes).toEqual([expected])
+  })
+})
+
+describe('DateTimeRangeRow', () => {
+  it('shows both prompts around "至", opens on the held range and refuses an end before the start', async () => {
+    const { model, root } = withModel<[string, string]>(['', ''], (m) =>
+      h(DateTimeRangeRow, { label: '上门时间', modelValue: m.value, 'onUpdate:modelValue': (v: [string, string]) => (m.value = v) }),
+    )
+    const row = getByRole(root, 'button', { name: '上门时间 开始时间 至 结束时间' })
+    expect(row.querySelectorAll('.qy-row__value--prompt')).toHaveLength(2)
+    // Vant walks its four tabs with "下一步" (seen in the browser); its tab strip does not run in happy-dom,
+    // so the group's final confirm is sent straight
+    const finish = async () => {
+      mounted!.findComponent(PickerGroup).vm.$emit('confirm')
+      await flushPromises()
+    }
+    model.value = ['2024-05-02 10:00', '2024-05-01 09:00']
+    await flushPromises()
+    row.click()
+    await flushPromises()
+    await finish()
+    expect(getByRole(root, 'alert').textContent).toBe('结束时间不能早于开始时间')
+    expect(model.value).toEqual(['2024-05-02 10:00', '2024-05-01 09:00'])
+
+    model.value = ['2024-05-01 09:00', '2024-05-02 10:00']
+    await flushPromises()
+    row.click()
+    await flushPromises()
+    expect(queryByRole(root, 'alert')).toBeNull()
+    await finish()
+    expect(model.value).toEqual(['2024-05-01 09:00', '2024-05-02 10:00'])
+    expect(getByRole(root, 'button', { name: '上门时间 2024-05-01 09:00 至 2024-05-02 10:00' }).querySelector('.qy-row__value--prompt')).toBeNull()
+  })
+})
+
+describe('ComboBox', () => {
+  const key = (el: Element, k: string) => el.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true }))
+
+  it('filters by what is typed, moves by arrows, picks with Enter, closes with Escape and outside taps', async () => {
+    const { model, root } = withModel('', (m) =>
+      h('div', [
+        h(ComboBox, { label: '快递公司', candidates: ['顺丰速运', '中通快递', '圆通速递', '申通快递'], modelValue: m.value, 'onUpdate:modelValue': (v: string) => (m.value = v) }),
+        h('p', '别处'),
+      ]),
+    )
+    const box = getByRole(root, 'combobox', { name: '快递公司' })
+    const options = () => queryAllByRole(root, 'option').map((o) => o.textContent)
+    box.dispatchEvent(new Event('focus'))
+    await flushPromises()
+    expect(box.getAttribute('aria-expanded')).toBe('true')
+    expect(options()).toHaveLength(4)
+
+    input(box, '通')
+    await flushPromises()
+    expect(options()).toEqual(['中通快递', '圆通速递', '申通快递'])
+    key(box, 'ArrowUp')
+    await flushPromises()
+    expect(box.getAttribute('aria-activedescendant')).toBe(getByRole(root, 'option', { name: '申通快递' }).id)
+    key(box, 'ArrowDown')
+    key(box, 'ArrowDown')
+    await flushPromises()
+    expect(getByRole(root, 'option', { selected: true }).textContent).toBe('圆通速递')
+    key(box, 'Enter')
+    await flushPromises()
+    expect(model.value).toBe('圆通速递')
+    expect(box.getAttribute('aria-expanded')).toBe('false')
+
+    // the arrow reopens with every candidate; Escape and a tap elsewhere close
+    getByRole(root, 'button', { name: '快递公司候选' }).click()
+    await flushPromises()
+    expect(options()).toHaveLength(4)
+    key(box, 'Escape')
+    await flushPromises()
+    expect(box.getAttribute('aria-expanded')).toBe('false')
+    key(box, 'ArrowDown')
+    await flushPromises()
+    expect(box.getAttribute('aria-expanded')).toBe('true')
+    getByRole(root, 'option', { name: '顺丰速运' }).click()
+    await flushPromises()
+    expect(model.value).toBe('顺丰速运')
+    key(box, 'ArrowDown')
+    await flushPromises()
+    root.querySelector('p')!.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    await flushPromises()
+    expect(box.getAttribute('aria-expanded')).toBe('false')
+  })
+
+  it('stops listening for outside taps once gone', async () => {
+    const spy = vi.spyOn(document, 'removeEventListener')
+    withModel('', () => h(ComboBox, { label: '品牌', candidates: ['a'] }))
+    mounted!.unmount()
+    mounted = undefined
+    expect(spy.mock.calls.some(([type]) => type === 'pointerdown')).toBe(true)
+    spy.mockRestore()
   })
 })
