@@ -75,7 +75,7 @@ describe('order confirmation, addresses and the new-address form', () => {
       await order.getByRole('radio', { name: '碳积分' }).tap()
       expect(await payMarks()).toEqual(['false', 'false', 'false', 'false', 'true'])
 
-      await order.getByRole('button', { name: '收货地址' }).tap()
+      await order.getByRole('button', { name: /李明13812345678/ }).tap()
       await waitFor('pages/address/address')
       const list = onShow(page)
       const addressMarks = () => list.locator('.card__mark').evaluateAll((ms) => ms.map((m) => m.getAttribute('src')))
@@ -104,7 +104,7 @@ describe('order confirmation, addresses and the new-address form', () => {
       await waitFor('pages/conorder/conorder')
       expect(await payMarks()).toEqual(['false', 'false', 'false', 'false', 'true'])
       // the card keeps the fixed sample address whichever address was marked
-      expect(await order.getByRole('button', { name: '收货地址' }).innerText()).toContain('李明')
+      expect(await order.getByRole('button', { name: /李明13812345678/ }).innerText()).toContain('李明')
     })
   })
 })

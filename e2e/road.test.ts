@@ -30,7 +30,7 @@ describe('the road of a purchase', () => {
       const payMarks = () => order.getByRole('radio').evaluateAll((rs) => rs.map((r) => r.getAttribute('aria-checked')))
       expect(await payMarks()).toEqual(['true', 'false', 'false', 'false', 'false'])
       await order.getByRole('radio', { name: '支付宝' }).tap()
-      await order.getByRole('button', { name: '收货地址' }).tap()
+      await order.getByRole('button', { name: /李明13812345678/ }).tap()
       await waitFor('pages/address/address')
 
       const list = onShow(page)

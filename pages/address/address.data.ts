@@ -1,10 +1,9 @@
 import type { AddressEntry } from '@/app/records'
 import { ADDRESS_OFF, ADDRESS_ON } from '@/app/behaviours/selection'
 
-// The sample recipient, shown on the address list and on the order confirmation's address card.
-export const SAMPLE_NAME = '李明'
-export const SAMPLE_PHONE = '13812345678'
-const street = '深圳市龙岗区大运体育场丰巢深圳市龙岗区大运体育场丰巢'
+import { SAMPLE_NAME, SAMPLE_PHONE, SAMPLE_STREET } from '@/app/records/samples'
+
+const street = SAMPLE_STREET + SAMPLE_STREET
 
 export function sampleAddresses(): AddressEntry[] {
   return [

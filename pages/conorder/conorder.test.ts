@@ -1,25 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { nextTick } from 'vue'
-import { byText, mountScreen } from '@/app/host/testing'
+import { describe, expect, it } from 'vitest'
+import { byText, openScreen } from '@/app/host/testing'
 import Conorder from './conorder.vue'
 
-let screen: ReturnType<typeof mountScreen> | undefined
-afterEach(() => screen?.close())
-
 function open() {
-  screen = mountScreen(Conorder, { path: 'pages/conorder/conorder' })
-  const root = screen.wrapper.element as HTMLElement
-  const rows = () => [...root.querySelectorAll<HTMLElement>('[role=radio]')]
-  return {
-    ...screen,
-    root,
-    rows,
-    marks: () => rows().map((r) => r.querySelector('img:last-child')!.getAttribute('src')),
-    tap: async (el: HTMLElement) => {
-      el.click()
-      await nextTick()
-    },
-  }
+  const s = openScreen(Conorder, 'pages/conorder/conorder')
+  const rows = () => s.getAllByRole('radio')
+  return { ...s, rows, marks: () => rows().map((r) => r.querySelector('img:last-child')!.getAttribute('src')) }
 }
 
 describe('order confirmation', () => {
@@ -47,7 +33,7 @@ describe('order confirmation', () => {
 
   it('opens the address list from the address card; 确认支付 says no payment was made', async () => {
     const s = open()
-    await s.tap(s.root.querySelector<HTMLElement>('[aria-label="收货地址"]')!)
+    await s.tap(s.getByRole('button', { name: /李明/ }))
     expect(s.calls).toEqual([{ kind: 'push', target: '/pages/address/address' }])
     await s.tap(byText(s.root, '确认支付'))
     expect(s.calls).toHaveLength(1)

@@ -84,7 +84,7 @@ describe('home screen taps', () => {
     expect(s.calls).toEqual([])
     expect(s.notices).toEqual([])
     // outside the cards, none of them is offered as a control either
-    for (const el of dead.filter((d) => !d.closest('article'))) expect(el.closest('button, [role=button]')).toBeNull()
+    for (const el of dead.filter((d) => !d.closest('article, .store, .card'))) expect(el.closest('button, [role=button]')).toBeNull()
   })
 })
 
