@@ -26,27 +26,42 @@ export function appIconTile(file, size) {
   };
 }
 
-export function appIcons() {
+/** The square icon, full bleed; `figureScale` shrinks the figure for launchers that crop. */
+export function appIconSquare(file, size, figureScale = 1) {
   const m = mark();
-  const icons = SIZES.map((s) => ({
-    file: `app-icons/icon-${s}.png`, w: s, h: s,
-    svg: svg(s, s, `<defs>${m.defs}</defs>${m.body}`, { viewBox: '0 0 1024 1024' }),
-  }));
-  for (const s of MASKABLE) {
-    icons.push({
-      file: `app-icons/maskable-${s}.png`, w: s, h: s,
-      svg: svg(s, s, `<defs>${m.defs}</defs>${m.ground}<g transform="translate(512 512) scale(0.92) translate(-512 -512)">${m.figure}</g>`, { viewBox: '0 0 1024 1024' }),
-    });
-  }
-  const w = 1242, h = 2208;
-  const tile = 420, x = (w - tile) / 2, y = h * 0.42 - tile / 2;
-  const splash = {
-    file: 'splash.png', w, h,
+  const body = figureScale === 1 ? m.body : `${m.ground}<g transform="translate(512 512) scale(${figureScale}) translate(-512 -512)">${m.figure}</g>`;
+  return { file, w: size, h: size, svg: svg(size, size, `<defs>${m.defs}</defs>${body}`, { viewBox: '0 0 1024 1024' }) };
+}
+
+/** The icon cut to a circle with transparent corners, for launchers that ask for a round one. */
+export function appIconRound(file, size) {
+  const m = mark();
+  return {
+    file, w: size, h: size,
+    svg: svg(size, size, `<defs>${m.defs}<clipPath id="round"><circle cx="512" cy="512" r="512"/></clipPath></defs><g clip-path="url(#round)">${m.body}</g>`, { viewBox: '0 0 1024 1024' }),
+  };
+}
+
+/**
+ * The start-up picture at any size. It is laid out for a 1242×2208 portrait screen and scaled to
+ * fit `box` (the part of the picture a screen shows; the whole picture unless it is cropped).
+ */
+export function splashPicture(file, w, h, box = { w, h }) {
+  const m = mark();
+  const k = Math.min(box.w / 1242, box.h / 2208);
+  const tile = 420 * k, x = (w - tile) / 2, y = h * 0.42 - tile / 2;
+  return {
+    file, w, h,
     svg: svg(w, h, `<defs>${m.defs}<clipPath id="sq"><rect x="0" y="0" width="1024" height="1024" rx="230"/></clipPath></defs>`
       + rect(0, 0, w, h, 0, '#ffffff') + hills(w, h, ['#e6f7ed', '#c9eed8', '#9fdfb9'], 0.8)
       + `<g transform="translate(${x} ${y}) scale(${tile / 1024})"><g clip-path="url(#sq)">${m.body}</g></g>`
-      + text(w / 2, y + tile + 110, '青萤', { size: 110, fill: '#1f8f50', weight: 800, extra: 'letter-spacing="20"' })
-      + text(w / 2, y + tile + 220, '绿色生活 · 低碳购物', { size: 44, fill: '#6aa585', weight: 500, extra: 'letter-spacing="8"' })),
+      + text(w / 2, y + tile + 110 * k, '青萤', { size: 110 * k, fill: '#1f8f50', weight: 800, extra: `letter-spacing="${20 * k}"` })
+      + text(w / 2, y + tile + 220 * k, '绿色生活 · 低碳购物', { size: 44 * k, fill: '#6aa585', weight: 500, extra: `letter-spacing="${8 * k}"` })),
   };
-  return [...icons, splash];
+}
+
+export function appIcons() {
+  const icons = SIZES.map((s) => appIconSquare(`app-icons/icon-${s}.png`, s));
+  for (const s of MASKABLE) icons.push(appIconSquare(`app-icons/maskable-${s}.png`, s, 0.92));
+  return [...icons, splashPicture('splash.png', 1242, 2208)];
 }
