@@ -24,6 +24,18 @@ describe('page context', () => {
     const { ctx } = createPageContext(entry, host, ref(true))
     ctx.push('../wuwupush/wuwupush')
     expect(host.push).toHaveBeenCalledWith('../wuwupush/wuwupush', 'pages/wuwu/wuwu')
+    ctx.redirect('/pages/lifeindex/lifeindex?set=1', { from: 'a b' })
+    expect(host.redirect).toHaveBeenCalledWith('/pages/lifeindex/lifeindex?set=1&from=a%20b', 'pages/wuwu/wuwu')
+  })
+
+  it('takes registered page paths only: a mistyped one does not compile', () => {
+    const { ctx } = createPageContext(entry, host, ref(true))
+    // @ts-expect-error not a registered page
+    ctx.push('/pages/so/sso')
+    // @ts-expect-error registry spelling without the leading slash is not a target
+    ctx.push('pages/so/so')
+    ctx.push('/pages/so/so?k=1')
+    expect(host.push).toHaveBeenLastCalledWith('/pages/so/so?k=1', 'pages/wuwu/wuwu')
   })
 
   it('a timer of a page that closed never fires, one of a live page fires once', () => {

@@ -31,6 +31,20 @@ describe('page host and the browser history', () => {
     expect(host.state.tab).toBe(4)
   })
 
+  it('resolves a relative target against the page that asked, even below the top', async () => {
+    const { host, shown } = await start()
+    host.actions.push('/pages/so/so', 'pages/index/index')
+    await expect.poll(shown, { timeout: 5000 }).toBe('#/pages/so/so depth=1 stack=so')
+    host.actions.push('/pages/viporder/viporder', 'pages/so/so')
+    await expect.poll(shown, { timeout: 5000 }).toBe('#/pages/viporder/viporder depth=2 stack=so,viporder')
+    // "so" is pages/so/so only from the search page's own folder; from the top page it names nothing
+    host.actions.push('so', 'pages/so/so')
+    await expect.poll(shown, { timeout: 5000 }).toBe('#/pages/so/so depth=3 stack=so,viporder,so')
+    host.actions.push('so', 'pages/viporder/viporder')
+    await settle()
+    expect(shown()).toBe('#/pages/so/so depth=3 stack=so,viporder,so')
+  })
+
   it('ignores unregistered targets and never pushes a tab root', async () => {
     const { host, shown } = await start()
     host.actions.push('/pages/nope/nope', 'pages/index/index')
