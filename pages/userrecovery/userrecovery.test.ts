@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest'
+import { openScreen } from '@/app/host/testing'
+import Form from './userrecovery.vue'
+
+const open = () => openScreen(Form, 'pages/userrecovery/userrecovery')
+type Screen = ReturnType<typeof open>
+const input = (s: Screen, placeholder: string) => s.getByPlaceholderText(placeholder) as HTMLInputElement
+
+const valid = {
+  请输入您的姓名: '王小青',
+  请输入您的手机号码: '13912345678',
+  请选择您的地区: '广东省深圳市',
+  请输入详细地址: '大运地铁站16号',
+  请选择回收品类: '书本纸箱',
+}
+type Fields = Partial<Record<keyof typeof valid, string>>
+
+async function fill(s: Screen, fields: Fields) {
+  for (const [placeholder, text] of Object.entries(fields)) await s.type(input(s, placeholder), text)
+}
+
+describe('publishing a recycling request', () => {
+  // the fields as typed → the notice "确定上传" gives
+  it.each<[string, Fields, string]>([
+    ['everything blank', {}, '请填写姓名'],
+    ['a name of blanks only', { ...valid, 请输入您的姓名: '   ' }, '请填写姓名'],
+    ['no mobile number', { ...valid, 请输入您的手机号码: '' }, '请填写手机号'],
+    ['a mobile number too short', { ...valid, 请输入您的手机号码: '1391234567' }, '请输入正确的手机号'],
+    ['a mobile number not starting with 1', { ...valid, 请输入您的手机号码: '23912345678' }, '请输入正确的手机号'],
+    ['a mobile number with letters', { ...valid, 请输入您的手机号码: '1391234567a' }, '请输入正确的手机号'],
+    ['no region', { ...valid, 请选择您的地区: '' }, '请填写地区'],
+    ['no detailed address', { ...valid, 请输入详细地址: ' ' }, '请填写详细地址'],
+    ['no category', { ...valid, 请选择回收品类: '' }, '请填写回收品类'],
+  ])('%s: a plain notice names the field, the form stays as typed', async (_, fields, text) => {
+    const s = open()
+    await fill(s, fields)
+    await s.tap(s.getByRole('button', { name: '确定上传' }))
+    expect(s.notices).toEqual([{ text, icon: 'none' }])
+    expect(s.asked()).toEqual([])
+    for (const [placeholder, typed] of Object.entries(fields)) expect(input(s, placeholder).value).toBe(typed)
+  })
+
+  it('with the five required fields filled, "上传成功" with the tick, every time, and the form keeps its values', async () => {
+    const s = open()
+    await fill(s, valid)
+    await s.tap(s.getByRole('button', { name: '确定上传' }))
+    await s.tap(s.getByRole('button', { name: '确定上传' }))
+    expect(s.notices).toEqual([
+      { text: '上传成功', icon: 'success' },
+      { text: '上传成功', icon: 'success' },
+    ])
+    expect(s.asked()).toEqual([])
+    expect(input(s, '请输入您的姓名').value).toBe('王小青')
+    expect(input(s, '请选择回收品类').value).toBe('书本纸箱')
+  })
+
+  it('region and category are typed: tapping them opens nothing', async () => {
+    const s = open()
+    await s.tap(input(s, '请选择您的地区'))
+    await s.tap(input(s, '请选择回收品类'))
+    expect(s.queryByRole('dialog')).toBeNull()
+    expect(s.getByRole('img', { name: '物品照片占位图' }).closest('button, a, [role=button]')).toBeNull()
+  })
+
+  it('the booking time row offers a start and an end joined by "至", empty at first', () => {
+    const s = open()
+    const row = s.getByRole('button', { name: /预约时间/ })
+    expect(row.textContent?.replace(/\s+/g, '')).toBe('开始时间至结束时间')
+  })
+})
