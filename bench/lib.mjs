@@ -1,33 +1,17 @@
 // What the bench and the monkey share: the browser, the build, the server and the list of screens.
 import { chromium } from 'playwright-core'
 import { execFileSync } from 'node:child_process'
-import { accessSync, constants, readFileSync } from 'node:fs'
-import { delimiter, join } from 'node:path'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { serve } from '../scripts/serve.mjs'
+import { BROWSER_ARGS, chromiumPath } from '../scripts/chromium.mjs'
 
 export const root = fileURLToPath(new URL('..', import.meta.url))
 
 export const TAB_ROOTS = ['pages/index/index', 'pages/type/type', 'pages/qingying/qingying', 'pages/shopcar/shopcar', 'pages/home/home']
 
-export const BROWSER_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
-
-/** Chromium from CHROMIUM_PATH, else the first of the usual names on PATH. */
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const file = join(dir, name)
-      try {
-        accessSync(file, constants.X_OK)
-        return file
-      } catch {
-        /* not here */
-      }
-    }
-  }
-  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH')
-}
+export { BROWSER_ARGS, chromiumPath }
 
 export function launch() {
   return chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS })
@@ -36,7 +20,7 @@ export function launch() {
 /** Every registered page path, in the registry's order, read from its source. */
 export function registeredPaths() {
   const text = readFileSync(join(root, 'app/config/registry.ts'), 'utf8')
-  const paths = [...text.matchAll(/^\s*\['(pages\/[^']+)'/gm)].map((m) => m[1])
+  const paths = [...text.matchAll(/^\s*\{ path: '(pages\/[^']+)'/gm)].map((m) => m[1])
   if (paths.length === 0) throw new Error('no page paths found in app/config/registry.ts')
   return paths
 }

@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { BROWSER_ARGS, chromiumPath } from './chromium.mjs';
 import { icons } from './pictures/icons.mjs';
 import { products } from './pictures/products.mjs';
 import { scenes } from './pictures/scenes.mjs';
@@ -25,8 +26,8 @@ for (const p of all) {
 const todo = all.filter((p) => p.file.includes(filter));
 
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--font-render-hinting=none'],
+  executablePath: chromiumPath(),
+  args: [...BROWSER_ARGS, '--font-render-hinting=none'],
 });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });

@@ -1,16 +1,15 @@
 // A phone-size screenshot of the running app, for a look by eye:
 //   node scripts/shot.mjs '#/pages/home/home' /tmp/home.png 'text=联系我们' 'wait:300' 'js:location.hash'
 // Each step after the output path taps a locator, waits ("wait:ms") or prints an expression ("js:…").
-import { execFileSync } from 'node:child_process'
+import { BROWSER_ARGS, chromiumPath } from './chromium.mjs'
 import { chromium } from 'playwright-core'
 
 const [, , hash = '', out = 'shot.png', ...steps] = process.argv
 const base = process.env.APP_URL ?? `http://127.0.0.1:${process.env.PORT ?? 4173}/`
-const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
 
 const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  executablePath: chromiumPath(),
+  args: BROWSER_ARGS,
 })
 const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 })
 const page = await context.newPage()
