@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest'
+import { openScreen } from '@/app/host/testing'
+import Apply from './recoverypersonnel.vue'
+
+const open = () => openScreen(Apply, 'pages/recoverypersonnel/recoverypersonnel')
+type Screen = ReturnType<typeof open>
+const checked = (s: Screen) => s.getAllByRole('radio').map((r) => [r.textContent?.trim(), r.getAttribute('aria-checked')])
+
+describe('recycler application', () => {
+  it('"男" is chosen first; choosing "女" unchooses it', async () => {
+    const s = open()
+    expect(checked(s)).toEqual([['男', 'true'], ['女', 'false']])
+    await s.tap(s.getByRole('radio', { name: '女' }))
+    expect(checked(s)).toEqual([['男', 'false'], ['女', 'true']])
+  })
+
+  it('"确认申请" with an empty form pushes the bid form; the entries stay as they were', async () => {
+    const s = open()
+    await s.tap(s.getByRole('button', { name: '确认申请' }))
+    expect(s.asked()).toEqual([['push', '/pages/recruitapply/recruitapply']])
+
+    await s.type(s.getByPlaceholderText('请输入您的姓名'), '王小青')
+    await s.tap(s.getByRole('radio', { name: '女' }))
+    await s.tap(s.getByRole('button', { name: '确认申请' }))
+    expect((s.getByPlaceholderText('请输入您的姓名') as HTMLInputElement).value).toBe('王小青')
+    expect(checked(s)[1]).toEqual(['女', 'true'])
+    expect(s.notices).toEqual([])
+  })
+
+  it('the identity-card pictures are no controls', async () => {
+    const s = open()
+    for (const img of [s.getByRole('img', { name: '身份证人像面占位图' }), s.getByRole('img', { name: '身份证国徽面占位图' })]) {
+      expect(img.closest('button, a, [role=button]')).toBeNull()
+      await s.tap(img)
+    }
+    expect(s.asked()).toEqual([])
+  })
+})
