@@ -1,4 +1,5 @@
 import { createApp, nextTick } from 'vue'
+import './styles/tokens.css'
 import './styles.css'
 import Host from './host/Host.vue'
 import { createHost } from './host/host'

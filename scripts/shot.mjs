@@ -1,5 +1,6 @@
 // A phone-size screenshot of the running app, for a look by eye:
 //   node scripts/shot.mjs '#/pages/home/home' /tmp/home.png 'text=联系我们' 'wait:300' 'js:location.hash'
+// APP_URL names the running app (default: localhost on PORT or 4173); VIEW the viewport.
 // Each step after the output path taps a locator, waits ("wait:ms") or prints an expression ("js:…").
 import { BROWSER_ARGS, chromiumPath } from './chromium.mjs'
 import { chromium } from 'playwright-core'
@@ -11,7 +12,9 @@ const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: BROWSER_ARGS,
 })
-const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 })
+// VIEW=820x1180 for a portrait tablet
+const [width, height] = (process.env.VIEW ?? '390x844').split('x').map(Number)
+const context = await browser.newContext({ viewport: { width, height }, hasTouch: true, isMobile: true, deviceScaleFactor: width > 600 ? 1 : 2 })
 const page = await context.newPage()
 page.on('console', (m) => console.log('console.' + m.type(), m.text()))
 page.on('pageerror', (e) => console.log('pageerror', e.message))
