@@ -10,6 +10,7 @@ import { products } from './pictures/products.mjs';
 import { scenes } from './pictures/scenes.mjs';
 import { appIcons } from './pictures/appicon.mjs';
 import { extras } from './pictures/extras.mjs';
+import { activities } from './pictures/activities.mjs';
 import { buildFont } from './pictures/font.mjs';
 import { decode, encode } from './pictures/png.mjs';
 
@@ -17,7 +18,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'static');
 const filter = process.argv[2] ?? '';
 
-const all = [...icons(), ...products(), ...scenes(), ...extras(), ...appIcons()];
+const all = [...icons(), ...products(), ...scenes(), ...extras(), ...activities(), ...appIcons()];
 const seen = new Set();
 for (const p of all) {
   if (seen.has(p.file)) throw new Error(`picture defined twice: ${p.file}`);
