@@ -12,9 +12,9 @@ describe('pick-up screen', () => {
   // what is tapped → what the host is asked
   const cases: [string, (s: ReturnType<typeof openScreen>) => Element, string[]][] = [
     ['back "商城"', (s) => s.getByRole('button', { name: '商城' }), ['pop']],
-    ['first good', (s) => s.getByRole('button', { name: '兑4888碳积分' }), ['push', '/pages/integraldetails/integraldetails']],
+    ['first good', (s) => s.getByRole('button', { name: /兑\s*4888/ }), ['push', '/pages/integraldetails/integraldetails']],
     ['third good picture', (s) => s.root.querySelectorAll('.good img')[2], ['push', '/pages/integraldetails/integraldetails']],
-    ['first item', (s) => s.getByRole('button', { name: '捡998碳积分' }), ['push', '/pages/anhao/anhao']],
+    ['first item', (s) => s.getByRole('button', { name: /捡\s*998/ }), ['push', '/pages/anhao/anhao']],
     ['seventh item picture', (s) => s.root.querySelectorAll('.item img')[6], ['push', '/pages/anhao/anhao']],
   ]
   it.each(cases)('%s', async (_, pick, asked) => {
