@@ -1,14 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { byText, mountScreen } from '@/app/host/testing'
+import { byText, openScreen } from '@/app/host/testing'
 import Address from './address.vue'
 
-let screen: ReturnType<typeof mountScreen> | undefined
-afterEach(() => screen?.close())
-
 function open() {
-  screen = mountScreen(Address, { path: 'pages/address/address' })
-  const root = screen.wrapper.element as HTMLElement
+  const screen = openScreen(Address, 'pages/address/address')
+  const root = screen.root
   return {
     ...screen,
     root,

@@ -1,18 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { byText, mountScreen } from '@/app/host/testing'
+import { byText, openScreen } from '@/app/host/testing'
 import { HOTLINE, telHref } from '@/app/config/contact'
 import Mine from './home.vue'
 
-let screen: ReturnType<typeof mountScreen> | undefined
-afterEach(() => {
-  screen?.close()
-  screen = undefined
-})
-
 function open() {
-  screen = mountScreen(Mine, { path: 'pages/home/home' })
-  const root = screen.wrapper.element as HTMLElement
+  const screen = openScreen(Mine, 'pages/home/home')
+  const root = screen.root
   const one = (sel: string) => root.querySelector<HTMLElement>(sel)!
   return { ...screen, root, one, all: (sel: string) => [...root.querySelectorAll<HTMLElement>(sel)] }
 }

@@ -1,18 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { byText, mountScreen } from '@/app/host/testing'
+import { byText, openScreen } from '@/app/host/testing'
 import Hub from './qingying.vue'
 
 const path = 'pages/qingying/qingying'
-let screen: ReturnType<typeof mountScreen> | undefined
-afterEach(() => {
-  screen?.close()
-  screen = undefined
-})
-
 function open() {
-  screen = mountScreen(Hub, { path })
-  const root = screen.wrapper.element as HTMLElement
+  const screen = openScreen(Hub, path)
+  const root = screen.root
   const all = (sel: string) => [...root.querySelectorAll<HTMLElement>(sel)]
   return { ...screen, root, all }
 }

@@ -1,12 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getAllByRole, getByRole, getByText } from '@testing-library/dom'
-import { mountScreen } from '@/app/host/testing'
+import { openScreen } from '@/app/host/testing'
 import RegionField from '@/app/ui/RegionField.vue'
 import Setaddress from './setaddress.vue'
-
-let screen: ReturnType<typeof mountScreen> | undefined
-afterEach(() => screen?.close())
 
 // Vant names every field's label alike under the test runner's NODE_ENV, so follow each label's `for`
 function inputFor(root: HTMLElement, label: string) {
@@ -15,8 +12,7 @@ function inputFor(root: HTMLElement, label: string) {
 }
 
 function open() {
-  screen = mountScreen(Setaddress, { path: 'pages/setaddress/setaddress' })
-  return { ...screen, root: screen.wrapper.element as HTMLElement }
+  return openScreen(Setaddress, 'pages/setaddress/setaddress')
 }
 
 describe('new-address form', () => {

@@ -1,16 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { byText, mountScreen } from '@/app/host/testing'
+import { byText, openScreen } from '@/app/host/testing'
 import Shopcar from './shopcar.vue'
 import CommonCar from '@/components/commonCar/commonCar.vue'
 
 const path = 'pages/shopcar/shopcar'
-let screen: ReturnType<typeof mountScreen> | undefined
-afterEach(() => screen?.close())
-
 function open() {
-  screen = mountScreen(Shopcar, { path })
-  const root = screen.wrapper.element as HTMLElement
+  const screen = openScreen(Shopcar, path)
+  const root = screen.root
   const tap = async (el: Element) => {
     ;(el as HTMLElement).click()
     await nextTick()
@@ -110,8 +107,7 @@ describe('cart screen', () => {
 describe('cart component', () => {
   it('shows the empty state and no bottom bar for an empty list', () => {
     const Empty = defineComponent(() => () => h(CommonCar, { list: [] }))
-    screen = mountScreen(Empty, { path })
-    const root = screen.wrapper.element as HTMLElement
+    const { root } = openScreen(Empty, path)
     expect(byText(root, '当前您的购物车是空的')).toBeTruthy()
     expect(byText(root, '去逛逛').tagName).not.toBe('BUTTON')
     expect(root.querySelector('.bar')).toBeNull()

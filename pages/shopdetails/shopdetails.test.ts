@@ -1,18 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { byText, mountScreen } from '@/app/host/testing'
+import { byText, openScreen } from '@/app/host/testing'
 import ShopDetails from './shopdetails.vue'
 
 const path = 'pages/shopdetails/shopdetails'
-let screen: ReturnType<typeof mountScreen> | undefined
-afterEach(() => {
-  screen?.close()
-  screen = undefined
-})
-
 function open() {
-  screen = mountScreen(ShopDetails, { path })
-  const root = screen.wrapper.element as HTMLElement
+  const screen = openScreen(ShopDetails, path)
+  const root = screen.root
   const one = (sel: string) => root.querySelector<HTMLElement>(sel)
   const shown = (sel: string) => {
     const el = one(sel)?.closest<HTMLElement>('.van-popup')
