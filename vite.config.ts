@@ -56,6 +56,38 @@ function staticFolder(): Plugin {
   }
 }
 
+// Vant's icon style sheet carries its whole font as a data URL, and every control's style pulls it
+// in, so each screen's CSS would hold ~30 KB of font. The build moves it to one cached file, which
+// the browser fetches only when a .van-icon is drawn.
+function vantIconFont(): Plugin {
+  const marker = '//vant-icon.invalid/font.woff2'
+  let font: Buffer | undefined
+  return {
+    name: 'vant-icon-font',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/.test(id.split('?')[0])) return null
+      const re = /src:url\(data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)[^;}]*/
+      const m = re.exec(code)
+      if (!m) return null
+      font = Buffer.from(m[1], 'base64')
+      // the woff fallback points at a third-party host; every browser in range reads woff2
+      return { code: code.replace(re, `src:url(${marker}) format("woff2")`), map: null }
+    },
+    generateBundle(_, bundle) {
+      const css = Object.values(bundle).filter((f) => f.type === 'asset' && f.fileName.endsWith('.css'))
+      if (!font || !css.length) return
+      const file = this.getFileName(this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: font }))
+      for (const f of css) {
+        if (f.type !== 'asset' || typeof f.source !== 'string' || !f.source.includes(marker)) continue
+        // style sheets and the font sit side by side in assets/
+        f.source = f.source.replaceAll(marker, file.split('/').pop()!)
+      }
+    },
+  }
+}
+
 // After one visit the app opens with no network: the worker precaches the whole build, pictures
 // included (a few MB), in the background once the first view is up. A new build's worker waits
 // until every window of the old one has closed, so one start never mixes two builds.
@@ -65,7 +97,7 @@ function offline() {
     registerType: 'prompt',
     manifest: false, // webManifest() writes it from the package description
     workbox: {
-      globPatterns: ['**/*.{html,js,css,webmanifest,png,woff,ttf}'],
+      globPatterns: ['**/*.{html,js,css,webmanifest,png,woff,woff2,ttf}'],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       skipWaiting: false,
       // the first worker takes the window it was installed from; later ones still wait
@@ -87,7 +119,7 @@ function offline() {
 export default defineConfig({
   base: './',
   resolve: { alias: { '@': root } },
-  plugins: [vue(), rpx(), Components({ resolvers: [VantResolver()], dts: false }), webManifest(), staticFolder(), offline()],
+  plugins: [vue(), rpx(), vantIconFont(), Components({ resolvers: [VantResolver()], dts: false }), webManifest(), staticFolder(), offline()],
   build: { target: 'es2020', assetsInlineLimit: 0, chunkSizeWarningLimit: 600 },
   // PORT and HOST pick where `npm run dev` listens; a port asked for by name is not silently swapped for another
   server: { port: process.env.PORT ? Number(process.env.PORT) : undefined, strictPort: !!process.env.PORT, host: process.env.HOST || undefined },
