@@ -40,7 +40,7 @@ describe('offline', () => {
       expect(await brokenPictures(page)).toEqual([])
 
       // a screen never opened on the first visit: its code and pictures came with the precache
-      await onShow(page).locator('.picks article').first().tap()
+      await onShow(page).locator('.picks .card').first().tap()
       await waitFor('pages/shopdetails/shopdetails')
       expect(await brokenPictures(page)).toEqual([])
       await shoot(page, 'detail-offline')
@@ -66,7 +66,7 @@ describe('offline', () => {
     try {
       const chunk = /\/assets\/shopdetails-[^/]*\.js$/
       await page.route(chunk, (r) => r.abort('internetdisconnected'))
-      await onShow(page).locator('.picks article').first().tap()
+      await onShow(page).locator('.picks .card').first().tap()
       const notice = page.getByRole('status').filter({ hasText: '页面加载失败，请检查网络后重试' })
       await notice.waitFor()
       await shoot(page, 'load-failed')
@@ -81,7 +81,7 @@ describe('offline', () => {
 
       await page.unroute(chunk)
       await notice.waitFor({ state: 'detached' })
-      await onShow(page).locator('.picks article').first().tap()
+      await onShow(page).locator('.picks .card').first().tap()
       await waitFor('pages/shopdetails/shopdetails')
     } finally {
       await app.close()

@@ -10,10 +10,10 @@ describe('the road of a purchase', () => {
 
       const home = onShow(page)
       const body = home.locator('.page-body')
-      await home.locator('.picks article').first().scrollIntoViewIfNeeded()
+      await home.locator('.picks .card').first().scrollIntoViewIfNeeded()
       const homeScroll = await body.evaluate((el) => el.scrollTop)
       expect(homeScroll).toBeGreaterThan(0)
-      await home.locator('.picks article').first().tap()
+      await home.locator('.picks .card').first().tap()
       await waitFor('pages/shopdetails/shopdetails')
 
       const detail = onShow(page)
@@ -64,7 +64,7 @@ describe('the road of a purchase', () => {
       expect(await page.locator('[data-page]').count()).toBe(1)
 
       // a fresh visit starts from the initial values again
-      await home.locator('.picks article').first().tap()
+      await home.locator('.picks .card').first().tap()
       await waitFor('pages/shopdetails/shopdetails')
       expect(await onShow(page).locator('.sku').isVisible()).toBe(false)
     })

@@ -42,7 +42,7 @@ describe('category tab', () => {
       await waitFor('pages/type/type')
       expect(await c.state()).toEqual(left)
 
-      await c.frame.locator('.list article').nth(7).tap()
+      await c.frame.locator('.list .card').nth(7).tap()
       await waitFor('pages/shopdetails/shopdetails')
       await page.goBack()
       await waitFor('pages/type/type')
@@ -58,7 +58,7 @@ describe('category tab', () => {
 describe('buying a product', () => {
   it('goes from home to the product, through the sheet to the order, and back to the sheet as it was left', async () => {
     await withApp('', async ({ page, logs, waitFor }) => {
-      await onShow(page).locator('.picks article').first().tap()
+      await onShow(page).locator('.picks .card').first().tap()
       await waitFor('pages/shopdetails/shopdetails')
       const detail = onShow(page)
       await expect.poll(() => logs.includes('1 at pages/shopdetails/shopdetails:242'), { timeout: 8000 }).toBe(true)

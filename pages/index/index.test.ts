@@ -22,7 +22,7 @@ type Screen = ReturnType<typeof open>
 const push = (target: string) => [{ kind: 'push', target }]
 const toTypeTab = [{ kind: 'switchTab', target: '/pages/type/type' }]
 const toDetails = push('/pages/shopdetails/shopdetails')
-const productCards = (s: Screen) => s.all('.picks article')
+const productCards = (s: Screen) => s.all('.picks .card')
 
 describe('home screen taps', () => {
   // Each case: what is tapped (possibly several controls, each tapped on a fresh screen) and what the host is asked.
@@ -84,7 +84,7 @@ describe('home screen taps', () => {
     expect(s.calls).toEqual([])
     expect(s.notices).toEqual([])
     // outside the cards, none of them is offered as a control either
-    for (const el of dead.filter((d) => !d.closest('article, .store, .card'))) expect(el.closest('button, [role=button]')).toBeNull()
+    for (const el of dead.filter((d) => !d.closest('.store, .card'))) expect(el.closest('button, [role=button]')).toBeNull()
   })
 })
 

@@ -20,8 +20,8 @@ function open() {
     rail: () => all('.rail__entry'),
     active: () => all('.rail__entry').flatMap((e, i) => (e.getAttribute('aria-current') === 'true' ? [i] : [])),
     hasFilter: () => root.textContent!.includes('价格筛选>'),
-    cards: () => all('.list article'),
-    products: () => all('.list article').map((c) => c.outerHTML).join('\n'),
+    cards: () => all('.list .card'),
+    products: () => all('.list .card').map((c) => c.outerHTML).join('\n'),
   }
 }
 
