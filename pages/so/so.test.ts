@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest'
+import { openScreen } from '@/app/host/testing'
+import So from './so.vue'
+
+const open = () => openScreen(So, 'pages/so/so')
+const cards = (s: ReturnType<typeof open>) => [...s.root.querySelectorAll<HTMLElement>('.card')]
+
+describe('search screen', () => {
+  it('lists nine list cards with every field but the sold count, none of them a control', async () => {
+    const s = open()
+    expect(cards(s)).toHaveLength(9)
+    expect(cards(s).map((c) => c.querySelector('img')!.getAttribute('src'))).toEqual(
+      Array(3).fill(['static/ylt1.png', 'static/ylt2.png', 'static/ylt3.png']).flat(),
+    )
+    for (const c of cards(s)) {
+      expect(c.textContent!.replace(/\s+/g, '')).toBe('商品名称商品简介￥99￥99送700碳积分')
+      expect(c.closest('button, [role=button]')).toBeNull()
+      for (const el of [c, ...c.querySelectorAll<HTMLElement>('*')]) el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    }
+    expect(s.asked()).toEqual([])
+  })
+
+  it('takes a word and leaves the nine cards as they were on the search key', async () => {
+    const s = open()
+    const field = s.getByRole('searchbox', { name: '请输入关键词进行搜索' })
+    await s.type(field, '手机')
+    const cardsBefore = cards(s).map((c) => c.outerHTML)
+    field.closest('form')!.dispatchEvent(new Event('submit', { cancelable: true }))
+    expect((field as HTMLInputElement).value).toBe('手机')
+    expect(cards(s).map((c) => c.outerHTML)).toEqual(cardsBefore)
+    expect(s.asked()).toEqual([])
+  })
+
+  it('goes back from the header arrow', async () => {
+    const s = open()
+    await s.tap(s.getByRole('button', { name: '返回' }))
+    expect(s.asked()).toEqual([['pop']])
+  })
+})
