@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest'
+import { openScreen } from '@/app/host/testing'
+import ShopHome from './shophome.vue'
+
+const open = () => openScreen(ShopHome, 'pages/shophome/shophome')
+type Screen = ReturnType<typeof open>
+const cards = (s: Screen) => [...s.root.querySelectorAll<HTMLElement>('.card')]
+const active = (s: Screen) => s.getAllByRole('tab', { selected: true }).map((t) => t.textContent!.trim())
+const arrowUp = (s: Screen) => !!s.root.querySelector('.sort-row__arrow--top')
+const layout = (s: Screen) => s.root.querySelector('.sort-row__layout')!
+
+describe('store home', () => {
+  it('shows the store card and nine list cards with the fixed sold line, none of them a control', () => {
+    const s = open()
+    expect(s.root.querySelector('.store-row')!.textContent!.replace(/\s+/g, '')).toBe('梦丽数码电器专营店退货包运费已售999+件|568关注关注客服')
+    expect(cards(s).map((c) => c.textContent!.replace(/\s+/g, ''))).toEqual(Array(9).fill('商品名称已售5954件商品简介￥99￥99送700碳积分'))
+    const dead = [s.getByText('关注'), s.getByText('客服'), ...cards(s).flatMap((c) => [c, ...c.querySelectorAll<HTMLElement>('*')])]
+    for (const el of dead) {
+      expect(el.closest('button, [role=button]')).toBeNull()
+      el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    }
+    expect(s.asked()).toEqual([])
+  })
+
+  // taps in order → the active tab, whether the price arrow points up, the layout label
+  const cases: [string[], string, boolean, string][] = [
+    [[], '默认', false, '双排'],
+    [['销量'], '销量', false, '双排'],
+    [['上新', '默认'], '默认', false, '双排'],
+    [['价格'], '默认', true, '双排'],
+    [['销量', '价格', '价格'], '销量', false, '双排'],
+    [['layout'], '默认', false, '单排'],
+    [['layout', 'layout'], '默认', false, '双排'],
+    [['价格', 'layout', '上新'], '上新', true, '单排'],
+  ]
+  it.each(cases)('after %j: active %s, arrow up %s, layout %s; the list stays one card per row', async (taps, tab, up, label) => {
+    const s = open()
+    const products = cards(s).map((c) => c.outerHTML)
+    for (const t of taps) await s.tap(t === 'layout' ? layout(s) : s.getByRole('tab', { name: new RegExp(t) }))
+    expect(active(s)).toEqual([tab])
+    expect(arrowUp(s)).toBe(up)
+    expect(layout(s).textContent!.trim()).toBe(label)
+    expect(layout(s).querySelector('i')!.classList.contains(label === '双排' ? 'icon-tuwengongge' : 'icon-tuwenliebiao')).toBe(true)
+    expect(cards(s).map((c) => c.outerHTML)).toEqual(products)
+    expect(cards(s).every((c) => c.classList.contains('card--list'))).toBe(true)
+  })
+})
