@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest'
+import { within } from '@testing-library/dom'
+import { openScreen } from '@/app/host/testing'
+import Evaluate from './setevaluate.vue'
+
+const open = () => openScreen(Evaluate, 'pages/setevaluate/setevaluate')
+type Screen = ReturnType<typeof open>
+const box = (s: Screen) => s.getByPlaceholderText('请输入必要的备注信息') as HTMLTextAreaElement
+const stars = (s: Screen) => s.getAllByRole('radio', { checked: true }).map((r) => r.getAttribute('aria-label'))
+
+describe('publishing a review', () => {
+  it.each([
+    ['blank', ''],
+    ['whitespace only', ' \n\t '],
+  ])('with a %s text a plain notice asks for it; text and ratings stay', async (_, text) => {
+    const s = open()
+    await s.type(box(s), text)
+    await s.tap(within(s.getByRole('radiogroup', { name: '商品描述' })).getByRole('radio', { name: '2星' }))
+    await s.tap(s.getByRole('button', { name: '提交评价' }))
+    expect(s.notices).toEqual([{ text: '请填写评价内容', icon: 'none' }])
+    expect(box(s).value).toBe(text)
+    expect(stars(s)).toEqual(['3星', '2星', '5星'])
+  })
+
+  it('with a text "提交成功" with the tick at every tap; nothing is logged and the screen keeps its state', async () => {
+    const s = open()
+    expect(stars(s)).toEqual(['3星', '4星', '5星'])
+    await s.type(box(s), '包装完好，发货很快')
+    await s.tap(within(s.getByRole('radiogroup', { name: '综合评价' })).getByRole('radio', { name: '5星' }))
+    await s.tap(s.getByRole('button', { name: '提交评价' }))
+    await s.tap(s.getByRole('button', { name: '提交评价' }))
+    expect(s.notices).toEqual([
+      { text: '提交成功', icon: 'success' },
+      { text: '提交成功', icon: 'success' },
+    ])
+    expect(s.logs).toEqual([])
+    expect(s.asked()).toEqual([])
+    expect(box(s).value).toBe('包装完好，发货很快')
+    expect(stars(s)).toEqual(['5星', '4星', '5星'])
+  })
+})
