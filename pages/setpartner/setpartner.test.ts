@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { openScreen } from '@/app/host/testing'
+import RegionField from '@/app/ui/RegionField.vue'
+import Setpartner from './setpartner.vue'
+import Qianyueok from '../qianyueok/qianyueok.vue'
+import Qianyueno from '../qianyueno/qianyueno.vue'
+
+const open = () => openScreen(Setpartner, 'pages/setpartner/setpartner')
+type Screen = ReturnType<typeof open>
+
+interface Entry {
+  name?: string
+  phone?: string
+  region?: boolean
+  jine?: string
+}
+const valid: Entry = { name: '王小青', phone: '13912345678', region: true, jine: '1999.50' }
+
+async function fill(s: Screen, e: Entry) {
+  if (e.name !== undefined) await s.type(s.getByPlaceholderText('请输入您的姓名'), e.name)
+  if (e.phone !== undefined) await s.type(s.getByPlaceholderText('请输入您的联系方式'), e.phone)
+  if (e.region) {
+    s.wrapper.findComponent(RegionField).vm.$emit('pick', [{ name: '广东省' }, { name: '深圳市' }, { name: '龙岗区' }])
+    await flushPromises()
+  }
+  if (e.jine !== undefined) await s.type(s.getByPlaceholderText('请输入充值金额'), e.jine)
+}
+const submit = (s: Screen) => s.tap(s.getByRole('button', { name: '立即提交' }))
+
+describe('partner form', () => {
+  it.each<[string, Entry, string]>([
+    ['everything blank', {}, '请填写姓名'],
+    ['no mobile', { ...valid, phone: '' }, '请填写手机号'],
+    ['a mobile of ten digits', { ...valid, phone: '1391234567' }, '请输入正确的手机号'],
+    ['no region', { ...valid, region: false }, '请填写经营地址'],
+    ['no amount', { ...valid, jine: '' }, '请填写充值金额'],
+    ['an amount of blanks', { ...valid, jine: '  ' }, '请填写充值金额'],
+    ['a zero amount', { ...valid, jine: '0' }, '请输入正确的充值金额'],
+    ['a zero amount with decimals', { ...valid, jine: '0.00' }, '请输入正确的充值金额'],
+    ['a negative amount', { ...valid, jine: '-5' }, '请输入正确的充值金额'],
+    ['three decimals', { ...valid, jine: '1.234' }, '请输入正确的充值金额'],
+    ['an exponent', { ...valid, jine: '1e3' }, '请输入正确的充值金额'],
+    ['words', { ...valid, jine: '一千' }, '请输入正确的充值金额'],
+  ])('%s: a plain notice names the field, no approval', async (_, entry, text) => {
+    const s = open()
+    await fill(s, entry)
+    await submit(s)
+    expect(s.notices).toEqual([{ text, icon: 'none' }])
+    expect(s.asked()).toEqual([])
+  })
+
+  it.each(['5', '0.01', '1999.5', '1999.50'])('a complete form with the amount %s opens the approval and keeps its entries', async (jine) => {
+    const s = open()
+    await fill(s, { ...valid, jine })
+    await s.tap(s.getAllByRole('radio')[1])
+    await submit(s)
+    expect(s.notices).toEqual([])
+    expect(s.asked()).toEqual([['push', '/pages/qianyueok/qianyueok']])
+    expect((s.getByPlaceholderText('请输入充值金额') as HTMLInputElement).value).toBe(jine)
+    expect(s.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'true', 'false'])
+  })
+
+  it('the district opens the ranking; the invitation code does nothing; back pops', async () => {
+    const s = open()
+    await s.tap(s.getByText('邀请码:86203517942'))
+    expect(s.asked()).toEqual([])
+    await s.tap(s.getByRole('button', { name: '龙岗区' }))
+    await s.tap(s.getByRole('button', { name: '市运营服务中心加盟' }))
+    expect(s.asked()).toEqual([['push', '/pages/tantop/tantop'], ['pop']])
+  })
+
+  it('shows the picked region, names joined by single blanks', async () => {
+    const s = open()
+    await fill(s, { region: true })
+    expect(s.getByRole('button', { name: '经营地址 广东省 深圳市 龙岗区' })).toBeTruthy()
+  })
+})
+
+describe('signing result screens', () => {
+  it.each(['线上签约', '线下签约'])('"%s" on the approval opens the rejection', async (name) => {
+    const s = openScreen(Qianyueok, 'pages/qianyueok/qianyueok')
+    expect(s.getByText('恭喜您已审核成功，可以选择线上或者线下签约')).toBeTruthy()
+    await s.tap(s.getByRole('button', { name }))
+    expect(s.asked()).toEqual([['push', '/pages/qianyueno/qianyueno']])
+  })
+
+  it('"重新提交" on the rejection steps back', async () => {
+    const s = openScreen(Qianyueno, 'pages/qianyueno/qianyueno')
+    expect(s.getByText('您本次审核未通过审核，请检查后重新提交')).toBeTruthy()
+    await s.tap(s.getByRole('button', { name: '重新提交' }))
+    expect(s.asked()).toEqual([['pop']])
+  })
+})
