@@ -1,0 +1,13 @@
+// Recycling, low-carbon life, membership and the chat.
+export const overlays = [
+  { name: 'life index: not a member', address: 'pages/lifeindex/lifeindex', tap: ['button:has-text("分享领取")'] },
+  { name: 'recycling detail: contact', address: 'pages/recyclingdetails/recyclingdetails', tap: ['button:has-text("接单")'] },
+  { name: 'recycling request: date-time range picker', address: 'pages/userrecovery/userrecovery', tap: ['[aria-haspopup]'] },
+  // an empty send is the chat's one reply the bench can wait for without typing: its notice
+  { name: 'chat: send (empty)', address: 'pages/im/im', tap: ['button:has-text("发送")'], opens: '.app-notice' },
+]
+
+export const pushes = [
+  { name: 'life index → chat', address: 'pages/lifeindex/lifeindex', tap: ['button:has-text("在线客服")'], opens: 'pages/im/im' },
+  { name: 'recycling board → item detail', address: 'pages/makerecovery/makerecovery', tap: ['text=查看详情'], opens: 'pages/recyclingdetails/recyclingdetails' },
+]
