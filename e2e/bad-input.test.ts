@@ -169,5 +169,6 @@ describe('bad input in every text field', () => {
       }
     }
     expect(faults).toEqual([])
-  })
+    // every field of every screen, once per text: the time grows with the screens built
+  }, 600000)
 })
