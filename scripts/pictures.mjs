@@ -11,6 +11,7 @@ import { scenes } from './pictures/scenes.mjs';
 import { appIcons } from './pictures/appicon.mjs';
 import { extras } from './pictures/extras.mjs';
 import { activities } from './pictures/activities.mjs';
+import { merchants } from './pictures/merchants.mjs';
 import { account } from './pictures/account.mjs';
 import { buildFont } from './pictures/font.mjs';
 import { decode, encode } from './pictures/png.mjs';
@@ -19,7 +20,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'static');
 const filter = process.argv[2] ?? '';
 
-const all = [...icons(), ...products(), ...scenes(), ...extras(), ...activities(), ...account(), ...appIcons()];
+const all = [...icons(), ...products(), ...scenes(), ...extras(), ...activities(), ...account(), ...merchants(), ...appIcons()];
 const seen = new Set();
 for (const p of all) {
   if (seen.has(p.file)) throw new Error(`picture defined twice: ${p.file}`);
