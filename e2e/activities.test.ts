@@ -1,0 +1,189 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { browserSuite, onShow } from './browser'
+import { axeReport as fullReport } from './axe'
+
+const { withApp, shoot } = browserSuite('activities')
+
+// The shared tab strip points its tabs at panels it never renders; that finding belongs to the tab
+// strip and is reported by the whole-app check, so the overlays here are judged without it.
+const axeReport = async (page: Page) => (await fullReport(page)).filter((l) => !/^aria-valid-attr-value: #van-tabs-\d+-\d+ /.test(l))
+const notice = (page: Page) => page.locator('.app-notice').textContent()
+const layer = (page: Page, name: string) => onShow(page).getByRole('dialog', { name })
+const topBack = (page: Page) => onShow(page).locator('.top-bar').getByRole('button', { name: '返回' }).tap()
+// overlays fade in: check what they look like once they are fully there
+const settled = (page: Page) => page.waitForTimeout(400)
+// a tap on the dimmed backdrop, clear of the centre card
+const backdrop = (page: Page) => page.touchscreen.tap(20, 120)
+const visibleDialogs = (page: Page) => onShow(page).getByRole('dialog').evaluateAll((ds) => ds.filter((d) => (d as HTMLElement).offsetParent !== null).length)
+
+async function hub(page: Page, entry: string) {
+  await page.getByRole('tab', { name: '青萤' }).tap()
+  await onShow(page).getByRole('button', { name: entry }).tap()
+}
+
+describe('item exchange in the browser', () => {
+  it('hub → list, rules a moment later → close → detail overlay → back, rules stay shut → form → back to the hub', async () => {
+    await withApp('', async ({ page, waitFor }) => {
+      await hub(page, '以物换物')
+      await waitFor('pages/wuwu/wuwu')
+      expect(await visibleDialogs(page)).toBe(0)
+      const rules = layer(page, '换物规则')
+      await rules.waitFor({ timeout: 2000 })
+      await settled(page)
+      expect(await axeReport(page)).toEqual([])
+      await shoot(page, 'wuwu-rules')
+      await backdrop(page)
+      await page.waitForTimeout(300)
+      expect(await rules.isVisible()).toBe(true)
+      await rules.getByRole('button', { name: '关闭' }).tap()
+      await rules.waitFor({ state: 'hidden' })
+
+      await onShow(page).getByRole('button', { name: /商品名称/ }).nth(3).tap()
+      await waitFor('pages/wuwudetails/wuwudetails')
+      const contact = layer(page, '我要抢拍')
+      for (let round = 0; round < 2; round++) {
+        await onShow(page).getByRole('button', { name: '以物换物' }).tap()
+        await contact.waitFor()
+        expect(await contact.textContent()).toMatch(/物主联系方式:1\d{10}/)
+        if (round === 0) {
+          await settled(page)
+          expect(await axeReport(page)).toEqual([])
+          await shoot(page, 'wuwu-contact')
+        }
+        await contact.getByRole('button', { name: '关闭' }).tap()
+        await contact.waitFor({ state: 'hidden' })
+      }
+
+      await topBack(page)
+      await waitFor('pages/wuwu/wuwu')
+      await page.waitForTimeout(600)
+      expect(await visibleDialogs(page)).toBe(0)
+
+      await onShow(page).getByRole('button', { name: '我要参与' }).tap()
+      await waitFor('pages/wuwupush/wuwupush')
+      const form = onShow(page)
+      await form.getByPlaceholder('请选择您的物品新旧程度').fill('九成新')
+      await form.getByRole('button', { name: '确定发布' }).tap()
+      await expect.poll(() => notice(page)).toBe('请填写姓名')
+      expect(await form.getByPlaceholder('请选择您的物品新旧程度').inputValue()).toBe('九成新')
+      await shoot(page, 'wuwupush')
+
+      await topBack(page)
+      await waitFor('pages/wuwu/wuwu')
+      await onShow(page).getByRole('button', { name: '收集碳积分' }).tap()
+      await waitFor('pages/qingying/qingying')
+    })
+  })
+
+  it('leaving the list before the rules show opens nothing, there or on the hub', async () => {
+    await withApp('', async ({ page, waitFor }) => {
+      await hub(page, '以物换物')
+      await waitFor('pages/wuwu/wuwu')
+      await page.goBack()
+      await waitFor('pages/qingying/qingying')
+      await page.waitForTimeout(600)
+      expect(await page.getByRole('dialog').evaluateAll((ds) => ds.filter((d) => (d as HTMLElement).offsetParent !== null).length)).toBe(0)
+    })
+  })
+})
+
+describe('garbage sorting in the browser', () => {
+  it('a bin opens its lid and the overlay, the backdrop keeps it, the close icon shuts every lid', async () => {
+    await withApp('', async ({ page, waitFor }) => {
+      await hub(page, '垃圾分类')
+      await waitFor('pages/garbage/garbage')
+      const bins = () => onShow(page).locator('.bin img').evaluateAll((is) => is.map((i) => i.getAttribute('src')))
+      await onShow(page).getByRole('button', { name: '有害垃圾桶' }).tap()
+      const bin = layer(page, '可回收垃圾桶')
+      await bin.waitFor()
+      expect(await bins()).toEqual(['static/lj1.png', 'static/lj2k.png', 'static/lj3.png', 'static/lj4.png'])
+      await settled(page)
+      expect(await axeReport(page)).toEqual([])
+      await shoot(page, 'garbage-bin')
+      await backdrop(page)
+      await page.waitForTimeout(300)
+      expect(await bin.isVisible()).toBe(true)
+      await bin.getByRole('button', { name: '关闭' }).tap()
+      await bin.waitFor({ state: 'hidden' })
+      expect(await bins()).toEqual(['static/lj1.png', 'static/lj2.png', 'static/lj3.png', 'static/lj4.png'])
+    })
+  })
+})
+
+describe('charging centre in the browser', () => {
+  it('asks for a screenshot, takes one from the file chooser, and runs the upload and success overlays twice', async () => {
+    await withApp('', async ({ page, waitFor }) => {
+      await hub(page, '充电中心')
+      await waitFor('pages/charge/charge')
+      const upload = layer(page, '充电有奖')
+      const done = layer(page, '上传成功')
+      const picture = () => upload.locator('.upload__pick img').getAttribute('src')
+
+      for (let round = 0; round < 2; round++) {
+        await onShow(page).getByRole('button', { name: '充电有奖' }).tap()
+        await upload.waitFor()
+        await settled(page)
+        expect(await picture()).toBe('static/updata.png')
+        await upload.getByRole('button', { name: '确定上传' }).tap()
+        await expect.poll(() => notice(page)).toBe('请先选择充电付款截图')
+        expect(await upload.isVisible()).toBe(true)
+        if (round === 0) expect(await axeReport(page)).toEqual([])
+
+        const [chooser] = await Promise.all([page.waitForEvent('filechooser'), upload.getByRole('button', { name: '上传图片' }).tap()])
+        await chooser.setFiles('static/search.png')
+        await expect.poll(picture).toMatch(/^blob:/)
+        if (round === 0) await shoot(page, 'charge-upload')
+        await backdrop(page)
+        await page.waitForTimeout(300)
+        expect(await upload.isVisible()).toBe(true)
+
+        await upload.getByRole('button', { name: '确定上传' }).tap()
+        await done.waitFor()
+        await upload.waitFor({ state: 'hidden' })
+        await settled(page)
+        if (round === 0) {
+          expect(await axeReport(page)).toEqual([])
+          await shoot(page, 'charge-done')
+        }
+        await done.getByRole('button', { name: '关闭' }).tap()
+        await done.waitFor({ state: 'hidden' })
+      }
+    })
+  })
+})
+
+describe('rankings in the browser', () => {
+  it('hub → points ranking → back → green travel, whose upload overlay keeps the receipt', async () => {
+    await withApp('', async ({ page, waitFor }) => {
+      await hub(page, '积分排行')
+      await waitFor('pages/tanjifentop/tanjifentop')
+      const rows = onShow(page).locator('tbody tr')
+      expect(await rows.count()).toBe(18)
+      expect((await rows.first().innerText()).replace(/\s+/g, '')).toBe('118用户昵称18')
+      expect((await rows.last().innerText()).replace(/\s+/g, '')).toBe('181用户昵称1')
+      expect(await axeReport(page)).toEqual([])
+      await shoot(page, 'tanjifentop')
+      await onShow(page).getByRole('button', { name: '排行榜' }).tap()
+      await waitFor('pages/qingying/qingying')
+
+      await onShow(page).getByRole('button', { name: '绿色出行' }).tap()
+      await waitFor('pages/traveltop/traveltop')
+      const ride = layer(page, '骑行')
+      await onShow(page).getByRole('button', { name: '获取碳积分' }).tap()
+      await ride.waitFor()
+      await settled(page)
+      expect(await axeReport(page)).toEqual([])
+      await ride.getByRole('button', { name: '确定上传' }).tap()
+      expect(await ride.getByRole('img', { name: '骑行票据' }).getAttribute('src')).toBe('static/qi.png')
+      expect(await ride.isVisible()).toBe(true)
+      await shoot(page, 'traveltop-receipt')
+      await ride.getByRole('button', { name: '关闭' }).tap()
+      await ride.waitFor({ state: 'hidden' })
+      await onShow(page).getByRole('button', { name: '获取碳积分' }).tap()
+      await ride.waitFor()
+      expect(await ride.getByRole('img', { name: '骑行票据' }).getAttribute('src')).toBe('static/qi.png')
+      expect(await page.locator('.app-notice').count()).toBe(0)
+    })
+  })
+})
