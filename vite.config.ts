@@ -88,8 +88,8 @@ function vantIconFont(): Plugin {
   }
 }
 
-// After one visit the app opens with no network: the worker precaches the whole build, pictures
-// included (a few MB), in the background once the first view is up. A new build's worker waits
+// After one visit the app opens with no network: the worker precaches the whole build, the pictures
+// the screens draw included, in the background once the first view is up. A new build's worker waits
 // until every window of the old one has closed, so one start never mixes two builds.
 function offline() {
   return VitePWA({
@@ -97,7 +97,9 @@ function offline() {
     registerType: 'prompt',
     manifest: false, // webManifest() writes it from the package description
     workbox: {
-      globPatterns: ['**/*.{html,js,css,webmanifest,png,woff,woff2,ttf}'],
+      globPatterns: ['**/*.{html,js,css,webmanifest,png,webp,woff,woff2,ttf}'],
+      // screens draw the WebP files; the named PNGs beside them are kept on first use only
+      globIgnores: ['static/*.png'],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       skipWaiting: false,
       // the first worker takes the window it was installed from; later ones still wait

@@ -4,7 +4,7 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { basename, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { benchProbe } from './probe.mjs'
-import { args, build, launch, pushedPaths, root, startServer, TAB_ROOTS } from './lib.mjs'
+import { args, benchCases, build, launch, pushedPaths, root, startServer, TAB_ROOTS } from './lib.mjs'
 
 const opt = args()
 const smoke = !!opt.smoke
@@ -21,24 +21,7 @@ const note = (s) => {
   console.log('  note: ' + s)
 }
 
-/** Screens that open an overlay: extend with { name, address, tap: [selectors], opens }. */
-const OVERLAYS = [
-  { name: 'my tab: follow us', address: 'pages/home/home', tap: ['button:has-text("关注公众号")'] },
-  { name: 'my tab: contact us', address: 'pages/home/home', tap: ['button:has-text("联系我们")'] },
-  { name: 'address form: region picker', address: 'pages/setaddress/setaddress', tap: ['.region-field__value'] },
-  { name: 'goods: choose options', address: 'pages/shopdetails/shopdetails', tap: ['[aria-haspopup]', 'text=加入购物车', 'text=立即购买'] },
-]
-// Each screen area adds its own rows in bench/cases/<area>.mjs:
-//   export const overlays = [{ name, address, tap: [selectors], opens? }]
-//   export const pushes = [{ name, address, tap: [selectors], opens: 'pages/x/x' }]   (first show of a pushed screen)
-const CASES = await Promise.all(
-  readdirSync(join(root, 'bench/cases'))
-    .filter((f) => f.endsWith('.mjs'))
-    .sort()
-    .map((f) => import(join(root, 'bench/cases', f))),
-)
-OVERLAYS.push(...CASES.flatMap((c) => c.overlays ?? []))
-const PUSHES = CASES.flatMap((c) => c.pushes ?? [])
+const { overlays: OVERLAYS, pushes: PUSHES } = await benchCases()
 const OVERLAY_SHOWN = '.van-popup, .van-action-sheet, .van-dialog, [role=dialog]'
 const CART_CHECK = ['[role=checkbox]', '.van-checkbox', 'input[type=checkbox]']
 const visibleFrame = (path) => `[data-page="${path}"]:not(.page-frame--hidden)`

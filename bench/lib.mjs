@@ -1,7 +1,7 @@
 // What the bench and the monkey share: the browser, the build, the server and the list of screens.
 import { chromium } from 'playwright-core'
 import { execFileSync } from 'node:child_process'
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { serve } from '../scripts/serve.mjs'
@@ -29,9 +29,33 @@ export function pushedPaths() {
   return registeredPaths().filter((p) => !TAB_ROOTS.includes(p))
 }
 
+/** Screens that open an overlay: { name, address, tap: [selectors], opens? }. */
+const OVERLAYS = [
+  { name: 'my tab: follow us', address: 'pages/home/home', tap: ['button:has-text("关注公众号")'] },
+  { name: 'my tab: contact us', address: 'pages/home/home', tap: ['button:has-text("联系我们")'] },
+  { name: 'address form: region picker', address: 'pages/setaddress/setaddress', tap: ['.region-field__value'] },
+  { name: 'goods: choose options', address: 'pages/shopdetails/shopdetails', tap: ['[aria-haspopup]', 'text=加入购物车', 'text=立即购买'] },
+]
+
+/**
+ * The overlay and push rows: the ones above and each screen area's own in bench/cases/<area>.mjs:
+ *   export const overlays = [{ name, address, tap: [selectors], opens? }]
+ *   export const pushes = [{ name, address, tap: [selectors], opens: 'pages/x/x' }]   (first show of a pushed screen)
+ */
+export async function benchCases() {
+  const files = readdirSync(join(root, 'bench/cases')).filter((f) => f.endsWith('.mjs')).sort()
+  const mods = await Promise.all(files.map((f) => import(join(root, 'bench/cases', f)).then((m) => ({ area: f.replace(/\.mjs$/, ''), m }))))
+  const tag = (area, rows) => (rows ?? []).map((r) => ({ area, ...r }))
+  return {
+    overlays: [...OVERLAYS, ...mods.flatMap(({ area, m }) => tag(area, m.overlays))],
+    pushes: mods.flatMap(({ area, m }) => tag(area, m.pushes)),
+    areas: mods.map(({ area, m }) => ({ area, overlays: (m.overlays ?? []).length, pushes: (m.pushes ?? []).length })),
+  }
+}
+
 /** Builds into `outDir` (relative to the project) with the project's own Vite. */
 export function build(outDir = 'dist') {
-  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } })
+  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', ...(outDir === 'dist' ? [] : ['--bypass-lock'])], { cwd: root, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } })
 }
 
 /** Serves the build on an ephemeral localhost port. `extra(req, res)` may answer a request first. */

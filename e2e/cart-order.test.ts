@@ -80,7 +80,7 @@ describe('order confirmation, addresses and the new-address form', () => {
       const list = onShow(page)
       const addressMarks = () => list.locator('.card__mark').evaluateAll((ms) => ms.map((m) => m.getAttribute('src')))
       await list.getByRole('radio').nth(1).tap()
-      expect(await addressMarks()).toEqual(['static/xuan0.png', 'static/xuan1.png'])
+      expect(await addressMarks()).toEqual(['static/xuan0.webp', 'static/xuan1.webp'])
       await shoot(page, 'address')
 
       await list.getByRole('button', { name: '添加地址' }).tap()
@@ -99,7 +99,7 @@ describe('order confirmation, addresses and the new-address form', () => {
 
       await form.locator('.top-bar').getByRole('button', { name: '返回' }).tap()
       await waitFor('pages/address/address')
-      expect(await addressMarks()).toEqual(['static/xuan0.png', 'static/xuan1.png'])
+      expect(await addressMarks()).toEqual(['static/xuan0.webp', 'static/xuan1.webp'])
       await list.locator('.top-bar').getByRole('button', { name: '返回' }).tap()
       await waitFor('pages/conorder/conorder')
       expect(await payMarks()).toEqual(['false', 'false', 'false', 'false', 'true'])

@@ -50,7 +50,7 @@ describe('the road of a purchase', () => {
       // back through the same screens: by the top bar, by the browser, by the top bar again
       await back()
       await waitFor('pages/address/address')
-      expect(await addressMarks()).toEqual(['static/xuan0.png', 'static/xuan1.png'])
+      expect(await addressMarks()).toEqual(['static/xuan0.webp', 'static/xuan1.webp'])
       await page.goBack()
       await waitFor('pages/conorder/conorder')
       expect(await payMarks()).toEqual(['false', 'true', 'false', 'false', 'false'])

@@ -37,9 +37,9 @@ describe('launch', () => {
       expect(logs.slice(0, 2)).toEqual([expect.stringMatching(/^App Launch at App:\d+$/), expect.stringMatching(/^App Show at App:\d+$/)])
       const t = await tabs(page)
       expect(t.map((x) => x.label)).toEqual(tabBar.list.map((x) => x.text))
-      expect(t[0]).toEqual({ selected: 'true', icon: 'static/tab1.png', color: 'rgb(39, 175, 100)', label: '首页' })
+      expect(t[0]).toEqual({ selected: 'true', icon: 'static/tab1.webp', color: 'rgb(39, 175, 100)', label: '首页' })
       for (const [i, x] of t.slice(1).entries()) {
-        expect(x).toMatchObject({ selected: 'false', icon: `static/tab${i + 2}${i + 2}.png`, color: 'rgb(122, 126, 131)' })
+        expect(x).toMatchObject({ selected: 'false', icon: `static/tab${i + 2}${i + 2}.webp`, color: 'rgb(122, 126, 131)' })
       }
       expect(page.url()).toMatch(/#\/pages\/index\/index$/)
       const manifest = await page.evaluate(async () => (await fetch(document.querySelector<HTMLLinkElement>('link[rel=manifest]')!.href)).json())
@@ -73,7 +73,7 @@ describe('tabs and the navigation stack', () => {
       })
       await page.locator('[role=tab]', { hasText: '分类' }).tap()
       await waitFor('pages/type/type')
-      expect((await tabs(page))[1]).toMatchObject({ selected: 'true', icon: 'static/tab2.png' })
+      expect((await tabs(page))[1]).toMatchObject({ selected: 'true', icon: 'static/tab2.webp' })
       expect(page.url()).toMatch(/#\/pages\/type\/type$/)
       await page.locator('[role=tab]', { hasText: '首页' }).tap()
       await waitFor('pages/index/index')
@@ -120,7 +120,7 @@ describe('tabs and the navigation stack', () => {
     })
     await withApp('#/pages/shopcar/shopcar', async ({ page, waitFor }) => {
       await waitFor('pages/shopcar/shopcar')
-      expect((await tabs(page))[3]).toMatchObject({ selected: 'true', icon: 'static/tab4.png' })
+      expect((await tabs(page))[3]).toMatchObject({ selected: 'true', icon: 'static/tab4.webp' })
     })
   })
 

@@ -1,6 +1,8 @@
-// Renders every picture under static/ from the SVG sources in scripts/pictures/.
+// Renders every picture under static/ from the SVG sources in scripts/pictures/: the named PNG at
+// its source size, and beside it the WebP the app serves, at twice the largest box the picture is
+// drawn in (scripts/pictures/boxes.json, measured by `node bench/boxes.mjs`), never above the source.
 // Usage: node scripts/pictures.mjs [filter]   (filter: only files whose path contains it)
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -15,6 +17,7 @@ import { merchants } from './pictures/merchants.mjs';
 import { account } from './pictures/account.mjs';
 import { buildFont } from './pictures/font.mjs';
 import { decode, encode } from './pictures/png.mjs';
+import { servedSize, toWebp } from './pictures/lib.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'static');
@@ -27,6 +30,8 @@ for (const p of all) {
   seen.add(p.file);
 }
 const todo = all.filter((p) => p.file.includes(filter));
+const boxesFile = join(root, 'scripts/pictures/boxes.json');
+const drawn = existsSync(boxesFile) ? JSON.parse(readFileSync(boxesFile, 'utf8')).drawnWidth : {};
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -35,13 +40,21 @@ const browser = await chromium.launch({
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   for (const p of todo) {
-    await page.setViewportSize({ width: p.w, height: p.h });
-    await page.setContent(`<!doctype html><html><head><style>html,body{margin:0;background:transparent;overflow:hidden}svg{display:block}</style></head><body>${p.svg}</body></html>`);
-    await page.evaluate(() => document.fonts.ready);
+    const shoot = async (w, h) => {
+      await page.setViewportSize({ width: w, height: h });
+      await page.setContent(`<!doctype html><html><head><style>html,body{margin:0;background:transparent;overflow:hidden}svg{display:block;width:${w}px;height:${h}px}</style></head><body>${p.svg}</body></html>`);
+      await page.evaluate(() => document.fonts.ready);
+      return page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } });
+    };
     const file = join(out, p.file);
     mkdirSync(dirname(file), { recursive: true });
-    const shot = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: p.w, height: p.h } });
+    const shot = await shoot(p.w, p.h);
     writeFileSync(file, encode(decode(shot)));
+    // app icons are read by the system and the manifest as PNG only
+    if (p.file.startsWith('app-icons/') || !p.file.endsWith('.png')) continue;
+    const size = servedSize(p, drawn[p.file]);
+    const small = size.w === p.w && size.h === p.h ? shot : await shoot(size.w, size.h);
+    writeFileSync(file.replace(/\.png$/, '.webp'), await toWebp(page, small));
   }
 } finally {
   await browser.close();

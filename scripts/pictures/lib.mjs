@@ -154,3 +154,34 @@ export function hills(w, h, colors, top = 0.7) {
     return `<path d="M0 ${y0} C ${a} ${y0 - h * 0.14}, ${w - a} ${y0 + h * 0.1}, ${w} ${y0 - h * 0.05} L ${w} ${h} L 0 ${h} Z" fill="${c}"/>`;
   }).join('');
 }
+
+/**
+ * The size a picture is served at: twice the width it is drawn at (device scale 2), rounded up to
+ * whole pixels and never above its source; a picture drawn nowhere yet keeps its source size.
+ */
+export function servedSize({ w, h }, drawnWidth) {
+  if (!drawnWidth) return { w, h };
+  const sw = Math.ceil(drawnWidth * 2);
+  // close to the source size a second rendering saves too little to be worth it
+  if (sw >= w * 0.9) return { w, h };
+  return { w: sw, h: Math.max(1, Math.round((sw * h) / w)) };
+}
+
+/**
+ * Encodes a PNG as WebP with the browser's own encoder: lossless where that is about as small
+ * (flat icons), else lossy at a quality that shows no artefacts on our soft gradients.
+ */
+export async function toWebp(page, png) {
+  const [lossless, lossy] = await page.evaluate(async (b64) => {
+    const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+    const bmp = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = document.createElement('canvas');
+    canvas.width = bmp.width;
+    canvas.height = bmp.height;
+    canvas.getContext('2d').drawImage(bmp, 0, 0);
+    return [canvas.toDataURL('image/webp', 1), canvas.toDataURL('image/webp', 0.85)].map((u) => u.slice(u.indexOf(',') + 1));
+  }, png.toString('base64'));
+  const a = Buffer.from(lossless, 'base64');
+  const b = Buffer.from(lossy, 'base64');
+  return a.length <= b.length * 1.15 ? a : b;
+}
