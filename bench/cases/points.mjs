@@ -1,0 +1,11 @@
+// The points economy: the points detail and its variant sheet, the code word's reply.
+export const overlays = [
+  { name: 'points detail: variant sheet', address: 'pages/integraldetails/integraldetails', tap: ['.goods-bar button:has-text("立即兑换")'] },
+  // the reward needs the code word typed first, which a tap cannot do: time the reply to an empty field, its notice
+  { name: 'code word: reply (empty field)', address: 'pages/anhao/anhao', tap: ['button:has-text("捡碳积分")'], opens: '.app-notice' },
+]
+
+export const pushes = [
+  { name: 'points mall → points detail', address: 'pages/points/points', tap: ['.goods__grid > [role=button]'], opens: 'pages/integraldetails/integraldetails' },
+  { name: 'pick-up → code word', address: 'pages/pickup/pickup', tap: ['.items button'], opens: 'pages/anhao/anhao' },
+]
