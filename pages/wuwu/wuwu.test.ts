@@ -56,6 +56,16 @@ describe('exchange rules overlay', () => {
     expect(document.querySelector('[role=dialog][aria-label="换物规则"]')).toBeNull()
   })
 
+  it('when the moment comes under a pushed screen, the rules open as the list shows again', async () => {
+    const s = open()
+    s.visible.value = false
+    await after(300)
+    expect(s.shown()).toBe(false)
+    s.visible.value = true
+    await after(0)
+    expect(s.shown()).toBe(true)
+  })
+
   it('a new visit shows the rules again', async () => {
     const first = open()
     await after(300)
