@@ -4,7 +4,7 @@ import './styles.css'
 import Host from './host/Host.vue'
 import { createHost } from './host/host'
 import { startApp } from './app'
-import { tabBar } from './config/registry'
+import { tabBar, type RegistryPath } from './config/registry'
 import { loadScreen } from './host/loader'
 
 const host = createHost()
@@ -20,7 +20,16 @@ void host.start().then(async () => {
     performance.mark('app-first-view')
     // Warm the other tab roots once the first view is up, so a tab switch never waits.
     const idle = (fn: () => void) => ('requestIdleCallback' in window ? requestIdleCallback(fn) : setTimeout(fn, 200))
-    idle(() => tabBar.list.forEach((t) => void loadScreen(t.pagePath)))
+    // Then the code of the screens most often opened from them, one per idle slot.
+    const next: RegistryPath[] = ['pages/shopdetails/shopdetails', 'pages/conorder/conorder', 'pages/address/address', 'pages/setaddress/setaddress']
+    const warmNext = () => {
+      const path = next.shift()
+      if (path) void loadScreen(path).finally(() => idle(warmNext))
+    }
+    idle(() => {
+      tabBar.list.forEach((t) => void loadScreen(t.pagePath))
+      idle(warmNext)
+    })
     // The native shell injects its bridge before any script runs: there the files are local
     // and the system back button is ours to handle; on the web a worker keeps the app offline.
     if ('Capacitor' in window) void import('./host/native').then((m) => m.startNative())
