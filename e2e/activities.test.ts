@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { browserSuite, onShow } from './browser'
-import { axeReport as fullReport } from './axe'
+import { axeReport } from './axe'
 
 const { withApp, shoot } = browserSuite('activities')
 
-// The shared tab strip points its tabs at panels it never renders; that finding belongs to the tab
-// strip and is reported by the whole-app check, so the overlays here are judged without it.
-const axeReport = async (page: Page) => (await fullReport(page)).filter((l) => !/^aria-valid-attr-value: #van-tabs-\d+-\d+ /.test(l))
 // the build serves each picture as a WebP beside the named PNG: compare by name
 const named = (src: string | null) => src?.replace(/\.(png|webp)$/, '')
 const notice = (page: Page) => page.locator('.app-notice').textContent()
