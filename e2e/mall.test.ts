@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { axeReport } from './axe'
+import { browserSuite, onShow } from './browser'
+
+const { withApp, shoot } = browserSuite('mall')
+const topBack = (page: Page) => onShow(page).locator('.top-bar').getByRole('button', { name: '返回' })
+const shownDialog = (page: Page) => page.locator('.van-dialog:visible')
+
+describe('mall screens', () => {
+  it('home → search → back → hot sale → product → store home (tabs and toggles) → back → reviews (photo preview) → back', async () => {
+    await withApp('', async ({ page, waitFor }) => {
+      await waitFor('pages/index/index')
+      await onShow(page).getByRole('button', { name: '请输入关键词进行搜索' }).tap()
+      await waitFor('pages/so/so')
+      const field = onShow(page).getByRole('searchbox')
+      await field.fill('手机')
+      await field.press('Enter')
+      await expect.poll(() => onShow(page).locator('.card').count()).toBe(9)
+      expect(await axeReport(page)).toEqual([])
+      await shoot(page, 'so')
+      await onShow(page).getByRole('button', { name: '返回' }).tap()
+      await waitFor('pages/index/index')
+
+      await onShow(page).getByRole('button', { name: '更多', exact: true }).tap()
+      await waitFor('pages/hot/hot')
+      expect(await axeReport(page)).toEqual([])
+      await shoot(page, 'hot')
+      // the picture area opens nothing; the name does
+      await onShow(page).locator('.banded__img').first().tap()
+      await page.waitForTimeout(300)
+      expect(await onShow(page).getAttribute('data-page')).toBe('pages/hot/hot')
+      await onShow(page).locator('.card__title').nth(2).tap()
+      await waitFor('pages/shopdetails/shopdetails')
+
+      await onShow(page).getByRole('button', { name: '进入店铺>' }).tap()
+      await waitFor('pages/shophome/shophome')
+      const home = onShow(page)
+      const selected = () => home.getByRole('tab', { selected: true }).textContent()
+      await home.getByRole('tab', { name: '销量' }).tap()
+      await home.getByRole('tab', { name: /价格/ }).tap()
+      expect((await selected())?.trim()).toBe('销量')
+      expect(await home.locator('.sort-row__arrow--top').count()).toBe(1)
+      await home.getByRole('button', { name: '双排' }).tap()
+      await home.getByRole('button', { name: '单排' }).waitFor()
+      // still one card per row: every card spans the list's width
+      const widths = await home.locator('.card').evaluateAll((cs) => cs.map((c) => Math.round(c.getBoundingClientRect().width)))
+      expect(widths).toHaveLength(9)
+      expect(new Set(widths).size).toBe(1)
+      expect(widths[0]).toBeGreaterThan(300)
+      expect(await axeReport(page)).toEqual([])
+      await shoot(page, 'shophome')
+      await topBack(page).tap()
+      await waitFor('pages/shopdetails/shopdetails')
+
+      await onShow(page).getByRole('button', { name: '更多>' }).tap()
+      await waitFor('pages/comment/comment')
+      const reviews = onShow(page)
+      await reviews.locator('.review').nth(3).getByRole('button', { name: '查看第3张图片' }).tap()
+      const preview = reviews.getByRole('dialog', { name: '评价图片' })
+      await preview.waitFor()
+      await expect.poll(() => preview.locator('.van-image-preview__index').textContent()).toBe('3 / 5')
+      await page.waitForTimeout(350)
+      expect(await axeReport(page)).toEqual([])
+      await shoot(page, 'comment-preview')
+      await page.touchscreen.tap(195, 422)
+      await preview.waitFor({ state: 'hidden' })
+      // back on the photo it was opened from
+      expect(await page.evaluate(() => document.activeElement?.querySelector('img')?.alt)).toBe('查看第3张图片')
+      await topBack(page).tap()
+      await waitFor('pages/shopdetails/shopdetails')
+    })
+  })
+
+  it('mine → favourites (dialog: confirm, then cancel) → back → followed stores (dialog)', async () => {
+    await withApp('', async ({ page, waitFor }) => {
+      await page.getByRole('tab', { name: '我的' }).tap()
+      await waitFor('pages/home/home')
+      await onShow(page).getByRole('button', { name: '商品收藏' }).tap()
+      await waitFor('pages/collection/collection')
+      const favourites = onShow(page)
+      for (const answer of ['确认', '取消']) {
+        await favourites.getByRole('button', { name: '全部删除' }).tap()
+        const dialog = shownDialog(page)
+        await dialog.waitFor()
+        expect((await dialog.textContent())?.replace(/\s+/g, '')).toContain('警告您确定要清空收藏夹吗?')
+        await page.waitForTimeout(350)
+        expect(await axeReport(page)).toEqual([])
+        if (answer === '确认') await shoot(page, 'collection-dialog')
+        await dialog.getByRole('button', { name: answer }).tap()
+        await dialog.waitFor({ state: 'hidden' })
+        expect(await favourites.locator('.card').count()).toBe(9)
+        expect(await onShow(page).getAttribute('data-page')).toBe('pages/collection/collection')
+      }
+      await favourites.getByRole('button', { name: '商品收藏' }).tap()
+      await waitFor('pages/home/home')
+
+      await onShow(page).getByRole('button', { name: '店铺关注' }).tap()
+      await waitFor('pages/stoatt/stoatt')
+      const stores = onShow(page)
+      expect(await axeReport(page)).toEqual([])
+      await shoot(page, 'stoatt')
+      await stores.getByRole('button', { name: '全部取关' }).tap()
+      const dialog = shownDialog(page)
+      await dialog.waitFor()
+      expect((await dialog.textContent())?.replace(/\s+/g, '')).toContain('警告您确定要清空收藏夹吗?')
+      await dialog.getByRole('button', { name: '确认' }).tap()
+      await dialog.waitFor({ state: 'hidden' })
+      expect(await stores.locator('.store-row').count()).toBe(7)
+    })
+  })
+
+  it('the online exhibition shows its tiles on every tab but "推荐"', async () => {
+    await withApp('#/pages/shop/shop', async ({ page, waitFor }) => {
+      await waitFor('pages/shop/shop')
+      const shop = onShow(page)
+      await shop.getByRole('tab', { name: '手机' }).tap()
+      await expect.poll(() => shop.locator('.tiles__tile').count()).toBe(15)
+      expect(await axeReport(page)).toEqual([])
+      await shoot(page, 'shop')
+      await shop.locator('.tiles__tile').first().tap()
+      await shop.getByRole('tab', { name: '推荐' }).tap()
+      await expect.poll(() => shop.locator('.tiles__tile').count()).toBe(0)
+      expect(await shop.getAttribute('data-page')).toBe('pages/shop/shop')
+    })
+  })
+})
