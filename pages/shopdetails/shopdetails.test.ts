@@ -141,8 +141,8 @@ describe('product detail page', () => {
   it('shows the sample product, terms, store and two reviews', () => {
     const s = open()
     const text = (sel: string) => s.one(sel)!.textContent!.replace(/\s+/g, '')
-    expect(text('.goods')).toBe('商品名称已售985件，剩余166件商品介绍￥899￥1099送800碳积分')
-    expect(text('.terms')).toBe('生产地区广东省深圳市龙岗区服务说明包运费·7天无理由退换货·48小时发货')
+    expect(text('.summary')).toBe('商品名称已售985件，剩余166件商品介绍￥899￥1099送800碳积分')
+    expect(text('.facts')).toBe('生产地区广东省深圳市龙岗区服务说明包运费·7天无理由退换货·48小时发货')
     expect(text('.store')).toBe('梦丽数码电器专营店退货包运费已售999+件|568关注+关注进入店铺>')
     expect(s.all('.review').map((r) => r.textContent!.replace(/\s+/g, ''))).toEqual(
       Array(2).fill('用户昵称' + '用的非常不错，强烈推荐'.repeat(4)),
