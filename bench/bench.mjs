@@ -1,9 +1,10 @@
 // Load, size, interaction and memory figures of the production build, each beside its goal.
-// node bench/bench.mjs [--no-build] [--smoke] [--runs N] [--cycles N] [--dist DIR] [--strict]
+// node bench/bench.mjs [--no-build] [--smoke] [--runs N] [--cycles N] [--dist DIR] [--strict] [--no-lighthouse]
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { basename, join } from 'node:path'
+import { basename, dirname, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { benchProbe } from './probe.mjs'
+import { lighthouseRuns } from './lighthouse.mjs'
 import { args, benchCases, build, launch, pushedPaths, root, startServer, TAB_ROOTS } from './lib.mjs'
 
 const opt = args()
@@ -11,6 +12,7 @@ const smoke = !!opt.smoke
 const RUNS = opt.runs ?? (smoke ? 1 : 5)
 const CYCLES = opt.cycles ?? (smoke ? 3 : 50)
 const DIST = opt.dist ?? 'dist'
+const OUT = opt.out ?? 'bench/out/report.json'
 const started = Date.now()
 
 const VIEW = { viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true }
@@ -21,7 +23,9 @@ const note = (s) => {
   console.log('  note: ' + s)
 }
 
-const { overlays: OVERLAYS, pushes: PUSHES } = await benchCases()
+const { overlays: OVERLAYS, pushes: PUSHES, areas: AREAS } = await benchCases()
+// Lighthouse mobile runs: the five tab roots and the goods details screen.
+const LIGHTHOUSE_PAGES = { ...Object.fromEntries(TAB_ROOTS.map((p) => [p.split('/')[1], p])), shopdetails: 'pages/shopdetails/shopdetails' }
 const OVERLAY_SHOWN = '.van-popup, .van-action-sheet, .van-dialog, [role=dialog]'
 const CART_CHECK = ['[role=checkbox]', '.van-checkbox', 'input[type=checkbox]']
 const visibleFrame = (path) => `[data-page="${path}"]:not(.page-frame--hidden)`
@@ -72,7 +76,7 @@ async function loadRun(browser, url, isApp) {
       const mark = performance.getEntriesByName('app-first-view')[0]
       const cut = mark ? mark.startTime : b.splashGone || nav.loadEventEnd
       const res = performance.getEntriesByType('resource').map((e) => ({ url: e.name, start: e.startTime, enc: e.encodedBodySize }))
-      return { fcp: b.paints['first-contentful-paint'], lcp: b.lcp || undefined, lcpElement: b.lcpElement, cut, res, doc: nav.encodedBodySize }
+      return { fcp: b.paints['first-contentful-paint'], lcp: b.lcp || undefined, cls: b.cls, lcpElement: b.lcpElement, cut, res, doc: nav.encodedBodySize }
     })
     return r
   } finally {
@@ -111,7 +115,7 @@ async function benchLoad(browser, base, floorUrl) {
   }
   if (!floor.some((r) => Number.isFinite(r.fcp))) throw new Error('no paint was recorded on the static floor page')
   const out = {
-    app: { fcp: stats(app.map((r) => r.fcp)), lcp: stats(app.map((r) => r.lcp)) },
+    app: { fcp: stats(app.map((r) => r.fcp)), lcp: stats(app.map((r) => r.lcp)), cls: stats(app.map((r) => r.cls)) },
     floor: { fcp: stats(floor.map((r) => r.fcp)), lcp: stats(floor.map((r) => r.lcp)) },
   }
   out.app.lcpElement = app[0].lcpElement
@@ -478,16 +482,24 @@ function table(report) {
   row('FCP app/floor', L.ratio.fcp?.toFixed(2) ?? '—', '')
   row('app LCP', range(L.app.lcp), '')
   row('floor LCP', range(L.floor.lcp), '')
-  row('LCP app/floor', L.ratio.lcp?.toFixed(2) ?? '—', '≤ 1.30', L.ratio.lcp != null && L.ratio.lcp <= 1.3)
+  row('LCP app/floor', L.ratio.lcp?.toFixed(2) ?? '—', '≤ 1.00', L.ratio.lcp != null && L.ratio.lcp <= 1.0)
+  row('home CLS (slow 4G, 4× CPU)', L.app.cls ? `${L.app.cls.median.toFixed(3)} (max ${L.app.cls.max.toFixed(3)})` : '—', '0', !!L.app.cls && L.app.cls.max === 0)
   const B = report.bytes
-  row('first-load JS (gzip)', kb(B.js.gzip), '≤ 60 KB', B.js.gzip <= 60 * 1024)
+  row('first-load JS (gzip)', kb(B.js.gzip), '≤ 50 KB', B.js.gzip <= 50 * 1024)
   row('first-load CSS (gzip)', kb(B.css.gzip), '')
   row('largest lazy chunk', B.lazy.largest ? `${kb(B.lazy.largest.gzip)} ${B.lazy.largest.file}` : '—', '')
   row('median lazy chunk', kb(B.lazy.median), '')
   for (const [name, r] of Object.entries(report.interactions)) {
-    row(`${name}: tap→next frame`, range(r.nextFrame), '< 50 ms', !!r.nextFrame && r.nextFrame.max < 50)
+    // a first show builds its screen or overlay; everything else is warm
+    const goal = /^(tab first show|push|overlay)/.test(name) ? 100 : 50
+    row(`${name}: tap→next frame`, range(r.nextFrame), `< ${goal} ms`, !!r.nextFrame && r.nextFrame.max < goal)
     row(`${name}: tap→shown`, range(r.shown), '')
     row(`${name}: long tasks`, `${r.longTasks} (longest ${ms(r.longestTask)})`, '0', r.longTasks === 0)
+  }
+  for (const [name, r] of Object.entries(report.lighthouse ?? {})) {
+    if (!r) continue
+    row(`lighthouse ${name}: Performance`, `${r.score} (${r.scores.join(', ')})`, '≥ 95', r.score >= 95)
+    row(`lighthouse ${name}: LCP, TBT, CLS`, `${ms(r.lcp)}, ${ms(r.tbt)}, ${r.cls.toFixed(3)}`, '')
   }
   const M = report.memory
   const growth = (g) => `${g.nodes.toFixed(2)} nodes, ${g.listeners.toFixed(2)} listeners, ${(g.heap / 1024).toFixed(1)} KB heap`
@@ -518,12 +530,15 @@ async function main() {
     const interactions = await benchInteractions(browser, srv.url)
     console.log('  interactions done')
     const memory = await benchMemory(browser, srv.url)
-    const report = { when: new Date().toISOString(), smoke, runs: RUNS, cycles: CYCLES, seconds: (Date.now() - started) / 1000, load, bytes, interactions, memory, notes }
-    mkdirSync(join(root, 'bench/out'), { recursive: true })
-    writeFileSync(join(root, 'bench/out/report.json'), JSON.stringify(report, null, 2))
+    console.log('  memory done')
+    const lighthouse = smoke || opt['no-lighthouse'] ? {} : await lighthouseRuns(srv.url, LIGHTHOUSE_PAGES, 3, note)
+    for (const a of AREAS.filter((a) => !a.pushes)) note(`bench/cases/${a.area}.mjs has no push row: its screens' first show is not measured`)
+    const report = { when: new Date().toISOString(), smoke, runs: RUNS, cycles: CYCLES, seconds: (Date.now() - started) / 1000, load, bytes, interactions, memory, lighthouse, notes }
+    mkdirSync(dirname(join(root, OUT)), { recursive: true })
+    writeFileSync(join(root, OUT), JSON.stringify(report, null, 2))
     const text = table(report)
     console.log('\n' + text + '\n')
-    console.log(`report: bench/out/report.json  (${report.seconds.toFixed(0)} s)`)
+    console.log(`report: ${OUT}  (${report.seconds.toFixed(0)} s)`)
     if (opt.strict && text.includes('MISS')) process.exitCode = 1
   } finally {
     await browser.close()

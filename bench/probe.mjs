@@ -15,6 +15,10 @@ export function benchProbe() {
     const el = e.element
     b.lcpElement = el ? el.tagName.toLowerCase() + (el.classList[0] ? '.' + el.classList[0] : '') + (e.url ? ' ' + e.url.replace(location.origin, '') : '') : ''
   })
+  b.cls = 0
+  observe('layout-shift', (e) => {
+    if (!e.hadRecentInput) b.cls += e.value
+  })
   observe('longtask', (e) => b.longtasks.push({ start: e.startTime, dur: e.duration }))
 
   // The app removes its start-up screen once the entry page has painted: what loaded before that
