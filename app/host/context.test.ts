@@ -64,19 +64,28 @@ describe('page context', () => {
     expect(fn).toHaveBeenCalledTimes(1)
   })
 
-  it('releases a picked picture when a new one replaces it and when the page closes', async () => {
+  it('keeps picked pictures until the screen lets one go or the page closes; a file that is no picture is refused with a notice', async () => {
     const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {})
     let n = 0
     vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:pic-${++n}`)
+    let next = new File(['x'], 'a.png', { type: 'image/png' })
     const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
-      const file = new File(['x'], 'a.png', { type: 'image/png' })
-      Object.defineProperty(this, 'files', { value: [file] })
+      Object.defineProperty(this, 'files', { value: [next] })
       this.dispatchEvent(new Event('change'))
     })
     const { ctx, close } = createPageContext(entry, host, ref(true))
+    const notice = vi.spyOn(ctx, 'notice').mockImplementation(() => {})
     expect(await ctx.chooseImage()).toEqual(['blob:pic-1'])
     expect(await ctx.chooseImage()).toEqual(['blob:pic-2'])
+    // the first is still shown until the screen has accepted the second
+    expect(revoke).not.toHaveBeenCalled()
+    ctx.releaseImage('blob:pic-1')
+    ctx.releaseImage('blob:pic-1')
+    ctx.releaseImage('blob:not-ours')
     expect(revoke.mock.calls.map((c) => c[0])).toEqual(['blob:pic-1'])
+    next = new File(['x'], 'notes.txt', { type: 'text/plain' })
+    expect(await ctx.chooseImage({ notPicture: '所选文件不是图片，头像未更换' })).toEqual([])
+    expect(notice).toHaveBeenCalledWith('所选文件不是图片，头像未更换', 'none')
     close()
     expect(revoke.mock.calls.map((c) => c[0])).toEqual(['blob:pic-1', 'blob:pic-2'])
     click.mockRestore()

@@ -34,8 +34,13 @@ export interface PageContext {
   timer(ms: number, fn: () => void): () => void
   /** A listener removed when the page closes. */
   listen(target: EventTarget, type: string, fn: EventListener, options?: AddEventListenerOptions): void
-  /** One picture from album or camera; [] when the user cancels. Paths stay valid while the page lives. */
+  /**
+   * One picture from album or camera; [] when the user cancels, or picks a file that is not a
+   * picture (a notice says so). Paths stay valid until `releaseImage` or until the page closes.
+   */
   chooseImage(options?: ChooseImageOptions): Promise<string[]>
+  /** Lets a picked picture go once the screen shows it no more. */
+  releaseImage(path: string): void
   onPullDownRefresh(fn: () => void): void
   stopPullDownRefresh(): void
   onClose(fn: () => void): void
@@ -62,7 +67,7 @@ export function createPageContext(entry: PageEntry, host: HostActions, visible: 
   const cleanups = new Set<() => void>()
   let closed = false
   let refreshHandler: (() => void) | undefined
-  let picked: string[] = []
+  const picked = new Set<string>()
   const refreshing = ref(false)
 
   const onClose = (fn: () => void) => {
@@ -101,16 +106,19 @@ export function createPageContext(entry: PageEntry, host: HostActions, visible: 
       onClose(() => target.removeEventListener(type, fn, options))
     },
     async chooseImage(options) {
-      const urls = await pickImage(options)
+      const { urls, refused } = await pickImage(options)
       if (closed) {
         urls.forEach((u) => URL.revokeObjectURL(u))
         return []
       }
-      if (!urls.length) return []
-      // A new pick replaces the last one: its picture is no longer shown anywhere.
-      picked.forEach((u) => URL.revokeObjectURL(u))
-      picked = urls
+      if (refused) ctx.notice(options?.notPicture ?? '所选文件不是图片', 'none')
+      // kept until the screen lets go of it: a pick it then refuses must not cost the picture it shows
+      urls.forEach((u) => picked.add(u))
       return urls
+    },
+    releaseImage(path) {
+      if (!picked.delete(path)) return
+      URL.revokeObjectURL(path)
     },
     onPullDownRefresh(fn) {
       refreshHandler = fn
@@ -133,7 +141,7 @@ export function createPageContext(entry: PageEntry, host: HostActions, visible: 
       for (const fn of [...cleanups]) fn()
       cleanups.clear()
       picked.forEach((u) => URL.revokeObjectURL(u))
-      picked = []
+      picked.clear()
     },
   }
 }

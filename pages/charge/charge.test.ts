@@ -25,7 +25,7 @@ function open() {
   const button = (name: string) => s.getByRole('button', { name })
   const closeOf = (label: string) => layer(label)!.querySelector<HTMLElement>('button[aria-label="关闭"]')!
   const pick = async (url: string) => {
-    picker.mockResolvedValueOnce([url])
+    picker.mockResolvedValueOnce({ urls: [url], refused: false })
     await s.tap(pickButton())
     await flushPromises()
   }
@@ -46,7 +46,7 @@ describe('charging centre overlays', () => {
     expect(s.notices).toEqual([{ text: '请先选择充电付款截图', icon: 'none' }])
 
     // a cancelled pick is still no picture
-    picker.mockResolvedValueOnce([])
+    picker.mockResolvedValueOnce({ urls: [], refused: false })
     await s.tap(s.pickButton())
     await flushPromises()
     await s.tap(s.button('确定上传'))
@@ -92,12 +92,12 @@ describe('charging centre overlays', () => {
 
   it('a pick that returns after its round ended is released, not shown', async () => {
     const s = open()
-    let finish!: (urls: string[]) => void
+    let finish!: (r: { urls: string[]; refused: boolean }) => void
     picker.mockReturnValueOnce(new Promise((r) => (finish = r)))
     await s.tap(s.button('充电有奖'))
     await s.tap(s.pickButton())
     await s.tap(s.closeOf('充电有奖'))
-    finish(['blob:late'])
+    finish({ urls: ['blob:late'], refused: false })
     await flushPromises()
     expect(revoked).toContain('blob:late')
     await s.tap(s.button('充电有奖'))

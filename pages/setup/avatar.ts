@@ -9,22 +9,3 @@ export function decodes(url: string): Promise<boolean> {
     img.src = url
   })
 }
-
-/**
- * Notes whether the next file the user picks is not a picture. The host's picker reports such a
- * pick as no pick at all, so the screen could not tell it from a cancel otherwise.
- */
-export function watchPick(): { refused(): boolean; stop(): void } {
-  let refused = false
-  const spot = (e: Event) => {
-    const input = e.target
-    if (!(input instanceof HTMLInputElement) || input.type !== 'file') return
-    const file = input.files?.[0]
-    if (file && !file.type.startsWith('image/')) refused = true
-  }
-  document.addEventListener('change', spot, true)
-  return {
-    refused: () => refused,
-    stop: () => document.removeEventListener('change', spot, true),
-  }
-}
