@@ -17,8 +17,11 @@ describe('accessibility of every screen', () => {
       for (const path of group) {
         await page.evaluate((p) => (location.hash = '#/' + p), path)
         await waitFor(path)
-        // let pictures and first timers settle, as a user would see the screen
+        // let pictures, first timers and their fade-ins settle, as a user would see the screen
         await page.waitForTimeout(400)
+        await page
+          .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 1500 })
+          .catch(() => {})
         found.push(...(await axeReport(page)).map((l) => `${path}: ${l}`))
       }
       expect(found).toEqual([])

@@ -40,6 +40,8 @@ export interface ModalOptions {
   element: () => HTMLElement | null | undefined
   /** Called on Escape; leave it out where only the overlay's own controls close it. */
   onEscape?: () => void
+  /** Whether the overlay's page is on show: an overlay opened under a covering page takes focus when it shows. */
+  visible?: Ref<boolean>
 }
 
 export function useModal(shown: Ref<boolean>, options: ModalOptions) {
@@ -79,6 +81,14 @@ export function useModal(shown: Ref<boolean>, options: ModalOptions) {
     },
     { immediate: true },
   )
+  if (options.visible) {
+    watch(options.visible, async (on) => {
+      if (!on || !shown.value) return
+      await nextTick()
+      const el = root ?? options.element()
+      if (el && !(document.activeElement instanceof Node && el.contains(document.activeElement))) el.focus({ preventScroll: true })
+    })
+  }
   onBeforeUnmount(() => {
     root?.removeEventListener('keydown', onKey)
     root = null
