@@ -1,3 +1,5 @@
+import { nextTick, onBeforeUnmount, watch, type Ref } from 'vue'
+
 // Keyboard and screen-reader gaps in Vant's pickers and choice controls, closed in one place.
 
 /**
@@ -31,7 +33,43 @@ export function pickByKey(e: KeyboardEvent) {
   }
 }
 
-/** A wheel is a `ul` of `role=button` items, which is no list: drop the list role so readers see the buttons. */
+/**
+ * A wheel is a `ul` of `li role=button` items, which no list may hold: make each wheel a listbox
+ * named after its sheet, its items options, and mark the one the wheel stands on.
+ */
 export function unlistWheels(root: Element | undefined | null) {
-  root?.querySelectorAll('ul.van-picker-column__wrapper').forEach((ul) => ul.setAttribute('role', 'presentation'))
+  if (!root) return
+  const title = root.querySelector('.van-picker__title')?.textContent?.trim() || '选择'
+  root.querySelectorAll('ul.van-picker-column__wrapper').forEach((ul, i, all) => {
+    if (ul.getAttribute('role') !== 'listbox') ul.setAttribute('role', 'listbox')
+    const name = all.length > 1 ? `${title} 第${i + 1}列` : title
+    if (ul.getAttribute('aria-label') !== name) ul.setAttribute('aria-label', name)
+    ul.querySelectorAll('li.van-picker-column__item').forEach((li) => {
+      if (li.getAttribute('role') !== 'option') li.setAttribute('role', 'option')
+      const on = String(li.classList.contains('van-picker-column__item--selected'))
+      if (li.getAttribute('aria-selected') !== on) li.setAttribute('aria-selected', on)
+    })
+  })
+}
+
+/** Keeps the wheels a sheet draws or turns later (a picker group's tabs, a new month) in that shape; returns the stop. */
+export function keepWheelsUnlisted(root: Element | undefined | null): () => void {
+  if (!root) return () => {}
+  unlistWheels(root)
+  const watcher = new MutationObserver(() => unlistWheels(root))
+  watcher.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] })
+  return () => watcher.disconnect()
+}
+
+/** While a picker sheet is open, its wheels keep the listbox shape (see `unlistWheels`). */
+export function useWheelSheet(open: Ref<boolean>, sheet: Ref<HTMLElement | undefined>) {
+  let stop = () => {}
+  watch(open, async (on) => {
+    stop()
+    stop = () => {}
+    if (!on) return
+    await nextTick()
+    stop = keepWheelsUnlisted(sheet.value)
+  })
+  onBeforeUnmount(() => stop())
 }
