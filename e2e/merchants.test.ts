@@ -5,10 +5,6 @@ import { axeReport } from './axe'
 
 const { withApp, shoot } = browserSuite('merchants')
 
-// The pickers' wheel items (li role=button) are the form kit's and fail aria-allowed-role; that is
-// with the kit's owner. Everything else on show with a picker open must pass.
-const besideWheels = (lines: string[]) =>
-  lines.filter((l) => !/^aria-allowed-role: (.*van-picker-column.*|li\S*) — .*ARIA role button is not allowed/.test(l))
 const notice = (page: Page) => page.locator('.app-notice').textContent()
 const back = (frame: Locator) => frame.getByRole('button', { name: '返回' }).first().tap()
 /** Picks the region the picker opens on (北京市 北京市 东城区). */
@@ -17,7 +13,7 @@ async function pickRegion(page: Page, frame: Locator, row: string) {
   const picker = frame.locator('.van-picker:visible')
   await picker.waitFor()
   await page.waitForTimeout(350)
-  expect(besideWheels(await axeReport(page))).toEqual([])
+  expect(await axeReport(page)).toEqual([])
   await picker.getByRole('button', { name: '确认' }).tap()
   await picker.waitFor({ state: 'hidden' })
 }
@@ -117,7 +113,7 @@ describe('team recruitment', () => {
       const picker = form.getByRole('dialog', { name: '出生日期' })
       await picker.waitFor()
       await page.waitForTimeout(350)
-      expect(besideWheels(await axeReport(page))).toEqual([])
+      expect(await axeReport(page)).toEqual([])
       await shoot(page, 'recruitapply-date')
       await picker.getByRole('button', { name: '确认' }).tap()
       await picker.waitFor({ state: 'hidden' })
