@@ -9,3 +9,5 @@ export { default as StepBar } from './StepBar.vue'
 export { default as DateRow } from './DateRow.vue'
 export { default as DateTimeRangeRow } from './DateTimeRangeRow.vue'
 export { default as ComboBox } from './ComboBox.vue'
+// a label with a value that opens something of the screen's own (a sheet, a list)
+export { default as ValueRow } from './ValueRow.vue'
