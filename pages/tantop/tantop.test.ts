@@ -7,7 +7,7 @@ import Tantop from './tantop.vue'
 type Row = { badge: string; medal: string | null; cells: string[] }
 function rows(root: Element): Row[] {
   return [...root.querySelectorAll('tbody tr')].map((tr) => {
-    const badge = tr.querySelector<HTMLElement>('.ranking__badge')!
+    const badge = tr.querySelector<HTMLElement>('.rank-badge')!
     return {
       badge: badge.textContent!,
       medal: badge.style.background ? badge.style.background : null,
