@@ -63,3 +63,8 @@ export function activities(): ActivityItem[] {
 export function pointsGoods(): ProductCard[] {
   return sampleProducts(7).map((p, i) => (i === 0 ? { ...p, jine: '998' } : p))
 }
+
+/** The sample ranking of the two ranking screens: identical users, ranked by their position. */
+export function rankedUsers(n: number): { img: string; name: string }[] {
+  return Array.from({ length: n }, () => ({ img: '../../static/touxiang.png', name: '用户昵称' }))
+}
