@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { browserSuite, onShow } from './browser'
 import { axeReport } from './axe'
 
@@ -12,8 +12,22 @@ const layer = (page: Page, name: string) => onShow(page).getByRole('dialog', { n
 const topBack = (page: Page) => onShow(page).locator('.top-bar').getByRole('button', { name: '返回' }).tap()
 // overlays fade in: check what they look like once they are fully there
 const settled = (page: Page) => page.waitForTimeout(400)
-// a tap on the dimmed backdrop, clear of the centre card
-const backdrop = (page: Page) => page.touchscreen.tap(20, 120)
+// an overlay once it has faded in passes the accessibility check, and is kept as a screenshot
+async function checked(page: Page, name: string) {
+  await settled(page)
+  expect(await axeReport(page)).toEqual([])
+  await shoot(page, name)
+}
+// a tap on the dimmed backdrop, clear of the centre card, leaves the overlay open
+async function backdropKeeps(page: Page, layer: Locator) {
+  await page.touchscreen.tap(20, 120)
+  await page.waitForTimeout(300)
+  expect(await layer.isVisible()).toBe(true)
+}
+async function closeLayer(layer: Locator) {
+  await layer.getByRole('button', { name: '关闭' }).tap()
+  await layer.waitFor({ state: 'hidden' })
+}
 const visibleDialogs = (page: Page) => onShow(page).getByRole('dialog').evaluateAll((ds) => ds.filter((d) => (d as HTMLElement).offsetParent !== null).length)
 
 async function hub(page: Page, entry: string) {
@@ -29,14 +43,9 @@ describe('item exchange in the browser', () => {
       expect(await visibleDialogs(page)).toBe(0)
       const rules = layer(page, '换物规则')
       await rules.waitFor({ timeout: 2000 })
-      await settled(page)
-      expect(await axeReport(page)).toEqual([])
-      await shoot(page, 'wuwu-rules')
-      await backdrop(page)
-      await page.waitForTimeout(300)
-      expect(await rules.isVisible()).toBe(true)
-      await rules.getByRole('button', { name: '关闭' }).tap()
-      await rules.waitFor({ state: 'hidden' })
+      await checked(page, 'wuwu-rules')
+      await backdropKeeps(page, rules)
+      await closeLayer(rules)
 
       await onShow(page).getByRole('button', { name: /商品名称/ }).nth(3).tap()
       await waitFor('pages/wuwudetails/wuwudetails')
@@ -45,13 +54,8 @@ describe('item exchange in the browser', () => {
         await onShow(page).getByRole('button', { name: '以物换物' }).tap()
         await contact.waitFor()
         expect(await contact.textContent()).toMatch(/物主联系方式:1\d{10}/)
-        if (round === 0) {
-          await settled(page)
-          expect(await axeReport(page)).toEqual([])
-          await shoot(page, 'wuwu-contact')
-        }
-        await contact.getByRole('button', { name: '关闭' }).tap()
-        await contact.waitFor({ state: 'hidden' })
+        if (round === 0) await checked(page, 'wuwu-contact')
+        await closeLayer(contact)
       }
 
       await topBack(page)
@@ -97,14 +101,9 @@ describe('garbage sorting in the browser', () => {
       const bin = layer(page, '可回收垃圾桶')
       await bin.waitFor()
       expect(await bins()).toEqual(['static/lj1', 'static/lj2k', 'static/lj3', 'static/lj4'])
-      await settled(page)
-      expect(await axeReport(page)).toEqual([])
-      await shoot(page, 'garbage-bin')
-      await backdrop(page)
-      await page.waitForTimeout(300)
-      expect(await bin.isVisible()).toBe(true)
-      await bin.getByRole('button', { name: '关闭' }).tap()
-      await bin.waitFor({ state: 'hidden' })
+      await checked(page, 'garbage-bin')
+      await backdropKeeps(page, bin)
+      await closeLayer(bin)
       expect(await bins()).toEqual(['static/lj1', 'static/lj2', 'static/lj3', 'static/lj4'])
     })
   })
@@ -133,20 +132,13 @@ describe('charging centre in the browser', () => {
         await chooser.setFiles('static/search.png')
         await expect.poll(picture).toMatch(/^blob:/)
         if (round === 0) await shoot(page, 'charge-upload')
-        await backdrop(page)
-        await page.waitForTimeout(300)
-        expect(await upload.isVisible()).toBe(true)
+        await backdropKeeps(page, upload)
 
         await upload.getByRole('button', { name: '确定上传' }).tap()
         await done.waitFor()
         await upload.waitFor({ state: 'hidden' })
-        await settled(page)
-        if (round === 0) {
-          expect(await axeReport(page)).toEqual([])
-          await shoot(page, 'charge-done')
-        }
-        await done.getByRole('button', { name: '关闭' }).tap()
-        await done.waitFor({ state: 'hidden' })
+        if (round === 0) await checked(page, 'charge-done')
+        await closeLayer(done)
       }
     })
   })
@@ -177,8 +169,7 @@ describe('rankings in the browser', () => {
       expect(named(await ride.getByRole('img', { name: '骑行票据' }).getAttribute('src'))).toBe('static/qi')
       expect(await ride.isVisible()).toBe(true)
       await shoot(page, 'traveltop-receipt')
-      await ride.getByRole('button', { name: '关闭' }).tap()
-      await ride.waitFor({ state: 'hidden' })
+      await closeLayer(ride)
       await onShow(page).getByRole('button', { name: '获取碳积分' }).tap()
       await ride.waitFor()
       expect(named(await ride.getByRole('img', { name: '骑行票据' }).getAttribute('src'))).toBe('static/qi')
