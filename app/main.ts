@@ -24,10 +24,14 @@ void host.start().then(async () => {
     const next: RegistryPath[] = ['pages/shopdetails/shopdetails', 'pages/conorder/conorder', 'pages/address/address', 'pages/setaddress/setaddress']
     const warmNext = () => {
       const path = next.shift()
-      if (path) void loadScreen(path).finally(() => idle(warmNext))
+      // a screen whose code does not come now is tried again, and reported, when it is opened
+      if (path)
+        loadScreen(path)
+          .catch(() => {})
+          .finally(() => idle(warmNext))
     }
     idle(() => {
-      tabBar.list.forEach((t) => void loadScreen(t.pagePath))
+      tabBar.list.forEach((t) => void loadScreen(t.pagePath).catch(() => {}))
       idle(warmNext)
     })
     // The native shell injects its bridge before any script runs: there the files are local

@@ -135,7 +135,8 @@ describe('bad input in every text field', () => {
     expect(unopened).toEqual([])
   })
 
-  it.concurrent.for(TEXTS)('%s', async ([, text], ctx) => {
+  // every field of every screen, once per text: the time grows with the screens built
+  it.concurrent.for(TEXTS)('%s', { timeout: 600000 }, async ([, text], ctx) => {
     if (!baseFields.length) ctx.skip('no screen has a text field yet')
     const faults: string[] = []
     const byPath = new Map<string, Field[]>()
@@ -169,6 +170,5 @@ describe('bad input in every text field', () => {
       }
     }
     expect(faults).toEqual([])
-    // every field of every screen, once per text: the time grows with the screens built
-  }, 600000)
+  })
 })

@@ -28,7 +28,13 @@ export interface App {
   close(): Promise<void>
 }
 
-export async function openApp(browser: Browser, hash = '', options: BrowserContextOptions = {}): Promise<App> {
+/** `prepare` runs on the new context before the app loads (to route or block its requests). */
+export async function openApp(
+  browser: Browser,
+  hash = '',
+  options: BrowserContextOptions = {},
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<App> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -37,6 +43,7 @@ export async function openApp(browser: Browser, hash = '', options: BrowserConte
     locale: 'zh-CN',
     ...options,
   })
+  await prepare?.(context)
   const page = await context.newPage()
   const problems: string[] = []
   const logs: string[] = []

@@ -61,11 +61,13 @@ describe('offline', () => {
 
   it('keeps the user on the page when a screen cannot be loaded, and opens it once its code arrives', async () => {
     // no worker here: a first visit on which the screen's code never comes (a broken deploy, the network gone)
-    const app = await openApp(browser(), '', { serviceWorkers: 'block' })
+    // cut from the start: the app also fetches this screen's code ahead, once idle
+    const chunk = /\/assets\/shopdetails-[^/]*\.js$/
+    const app = await openApp(browser(), '', { serviceWorkers: 'block' }, async (context) => {
+      await context.route(chunk, (r) => r.abort('internetdisconnected'))
+    }))
     const { page, problems, waitFor, shown } = app
     try {
-      const chunk = /\/assets\/shopdetails-[^/]*\.js$/
-      await page.route(chunk, (r) => r.abort('internetdisconnected'))
       await onShow(page).locator('.picks .card').first().tap()
       const notice = page.getByRole('status').filter({ hasText: '页面加载失败，请检查网络后重试' })
       await notice.waitFor()
@@ -79,7 +81,7 @@ describe('offline', () => {
       expect(problems.filter((p) => !expected(p))).toEqual([])
       expect(problems.some((p) => chunk.test(p.replace(/ net::.*$/, '')))).toBe(true)
 
-      await page.unroute(chunk)
+      await page.context().unroute(chunk)
       await notice.waitFor({ state: 'detached' })
       await onShow(page).locator('.picks .card').first().tap()
       await waitFor('pages/shopdetails/shopdetails')
