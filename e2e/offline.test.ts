@@ -65,7 +65,7 @@ describe('offline', () => {
     const chunk = /\/assets\/shopdetails-[^/]*\.js$/
     const app = await openApp(browser(), '', { serviceWorkers: 'block' }, async (context) => {
       await context.route(chunk, (r) => r.abort('internetdisconnected'))
-    }))
+    })
     const { page, problems, waitFor, shown } = app
     try {
       await onShow(page).locator('.picks .card').first().tap()
