@@ -121,8 +121,10 @@ function offline() {
 export default defineConfig({
   base: './',
   resolve: { alias: { '@': root } },
-  plugins: [vue(), rpx(), vantIconFont(), Components({ resolvers: [VantResolver()], dts: false }), webManifest(), staticFolder(), offline()],
-  build: { target: 'es2020', assetsInlineLimit: 0, chunkSizeWarningLimit: 600 },
+  // every component is written with setup(), Vant's too; the options-API half of Vue never ships
+  plugins: [vue({ features: { optionsAPI: false } }), rpx(), vantIconFont(), Components({ resolvers: [VantResolver()], dts: false }), webManifest(), staticFolder(), offline()],
+  // index.html names no module preloads, and the loader falls back to plain preloads by itself
+  build: { target: 'es2020', assetsInlineLimit: 0, chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
   // PORT and HOST pick where `npm run dev` listens; a port asked for by name is not silently swapped for another
   server: { port: process.env.PORT ? Number(process.env.PORT) : undefined, strictPort: !!process.env.PORT, host: process.env.HOST || undefined },
   test: {

@@ -3,7 +3,6 @@ import Home from '../../pages/index/index.vue'
 import Placeholder from './Placeholder.vue'
 
 // The entry page ships with the first load; every other screen is its own chunk.
-const lazy = import.meta.glob<{ default: Component }>(['/pages/*/*.vue', '!/pages/index/index.vue'])
 const loaded = new Map<string, Component>([['pages/index/index', markRaw(Home)]])
 const pending = new Map<string, Promise<Component>>()
 
@@ -12,8 +11,18 @@ function fileOf(path: string): string {
   return `/pages/${name}/${name}.vue`
 }
 
-export function hasScreen(path: string): boolean {
-  return loaded.has(path) || fileOf(path) in lazy
+type Table = Record<string, () => Promise<{ default: Component }>>
+let table: Promise<Table> | undefined
+// a table that did not arrive is asked for again next time
+function screens(): Promise<Table> {
+  table ??= import('./screens').then(
+    (m) => m.screens,
+    (err) => {
+      table = undefined
+      throw err
+    },
+  )
+  return table
 }
 
 /** The component of a page, once loaded; screens not built yet show the placeholder. */
@@ -26,19 +35,23 @@ export function loadScreen(path: string): Promise<Component> {
   if (have) return Promise.resolve(have)
   let p = pending.get(path)
   if (!p) {
-    const importer = lazy[fileOf(path)]
-    p = (importer ? importer().then((m) => m.default) : Promise.resolve(Placeholder)).then(
-      (c) => {
-        const raw = markRaw(c)
-        loaded.set(path, raw)
-        pending.delete(path)
-        return raw
-      },
-      (err) => {
-        pending.delete(path)
-        throw err
-      },
-    )
+    p = screens()
+      .then((lazy) => {
+        const importer = lazy[fileOf(path)]
+        return importer ? importer().then((m) => m.default) : Placeholder
+      })
+      .then(
+        (c) => {
+          const raw = markRaw(c)
+          loaded.set(path, raw)
+          pending.delete(path)
+          return raw
+        },
+        (err) => {
+          pending.delete(path)
+          throw err
+        },
+      )
     pending.set(path, p)
   }
   return p
