@@ -1,21 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { byText, mountScreen } from '@/app/host/testing'
+import { byText, openScreen } from '@/app/host/testing'
 import Index from './index.vue'
 
-const path = 'pages/index/index'
-let screen: ReturnType<typeof mountScreen> | undefined
 afterEach(() => {
-  screen?.close()
-  screen = undefined
   vi.useRealTimers()
 })
 
 function open() {
-  screen = mountScreen(Index, { path })
-  const root = screen.wrapper.element as HTMLElement
-  const all = (sel: string) => [...root.querySelectorAll<HTMLElement>(sel)]
-  return { ...screen, root, all, one: (sel: string) => all(sel)[0] }
+  const screen = openScreen(Index, 'pages/index/index')
+  const all = (sel: string) => [...screen.root.querySelectorAll<HTMLElement>(sel)]
+  return { ...screen, all, one: (sel: string) => all(sel)[0] }
 }
 
 type Screen = ReturnType<typeof open>
@@ -44,8 +39,9 @@ describe('home screen taps', () => {
     }, toDetails],
   ]
   it.each(cases)('%s', async (_, pick, expected) => {
-    const count = pick(open()).length
-    screen!.close()
+    const first = open()
+    const count = pick(first).length
+    first.close()
     expect(count).toBeGreaterThan(0)
     for (let i = 0; i < count; i++) {
       const s = open()

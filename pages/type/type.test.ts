@@ -1,21 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { byText, mountScreen } from '@/app/host/testing'
+import { byText, openScreen } from '@/app/host/testing'
 import Type from './type.vue'
 
-let screen: ReturnType<typeof mountScreen> | undefined
-afterEach(() => {
-  screen?.close()
-  screen = undefined
-})
-
 function open() {
-  screen = mountScreen(Type, { path: 'pages/type/type' })
-  const root = screen.wrapper.element as HTMLElement
+  const screen = openScreen(Type, 'pages/type/type')
+  const root = screen.root
   const all = (sel: string) => [...root.querySelectorAll<HTMLElement>(sel)]
   return {
     ...screen,
-    root,
     all,
     rail: () => all('.rail__entry'),
     active: () => all('.rail__entry').flatMap((e, i) => (e.getAttribute('aria-current') === 'true' ? [i] : [])),
