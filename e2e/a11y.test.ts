@@ -1,10 +1,20 @@
 // Every registered screen, as it first shows, passes the accessibility check.
-import { describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
 import { browserSuite } from './browser'
-import { axeReport } from './axe'
+import { axeReport, namedColourFindings } from './axe'
 import { routes } from '../app/config/registry'
 
 const { withApp } = browserSuite('a11y')
+
+// colours the screens' description names are kept; their contrast is listed for the record
+afterAll(() => {
+  const seen = new Map<string, number>()
+  for (const f of namedColourFindings) {
+    const key = f.replace(/ — .*$/, '')
+    seen.set(key, (seen.get(key) ?? 0) + 1)
+  }
+  if (seen.size) console.log('named colours kept below 4.5:1:\n' + [...seen].map(([k, n]) => `  ${k} (${n}×)`).join('\n'))
+})
 
 describe('accessibility of every screen', () => {
   // a few screens per test keep each run short and a failure's list readable
