@@ -10,6 +10,11 @@ function open() {
   const all = (sel: string) => [...root.querySelectorAll<HTMLElement>(sel)]
   return { ...screen, root, all }
 }
+// the venue rows under the first view come in the task after the first frame
+async function settled() {
+  await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r)))
+  await nextTick()
+}
 const flat = (el: Element) => (el.textContent ?? '').replace(/\s+/g, '')
 
 describe('carbon hub taps', () => {
@@ -51,6 +56,7 @@ describe('carbon hub taps', () => {
 
   it('offers no control for 积分兑换, the ranking picture, the scan icon or anything in a venue row', async () => {
     const s = open()
+    await settled()
     const dead = [
       byText(s.root, '积分兑换'),
       s.root.querySelector<HTMLElement>('img[alt="碳积分排行"]')!,
@@ -68,8 +74,10 @@ describe('carbon hub taps', () => {
 })
 
 describe('carbon hub content', () => {
-  it('shows the balance card and nine venues with their labels and colons', () => {
+  it('shows the balance card and nine venues with their labels and colons', async () => {
     const s = open()
+    expect(s.all('.venue')).toHaveLength(3)
+    await settled()
     expect(flat(s.root.querySelector('.balance')!)).toBe('碳积分余额查看明细>9989碳积分积分转让积分兑换积分排行')
     const venues = s.all('.venue')
     expect(venues).toHaveLength(9)
