@@ -88,6 +88,25 @@ function vantIconFont(): Plugin {
   }
 }
 
+// The table of the other screens' code is not in the entry script. An address that names another
+// screen needs it at once: it is fetched beside the entry script, not after it.
+function screensAhead(): Plugin {
+  return {
+    name: 'screens-ahead',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/app/host/screens.ts'))
+        if (!chunk) return
+        const href = JSON.stringify('./' + chunk.fileName)
+        const code = `if(/^#\\/pages\\//.test(location.hash)&&!/^#\\/pages\\/index\\/index(\\?|$)/.test(location.hash)){var l=document.createElement('link');l.rel='modulepreload';l.href=${href};document.head.appendChild(l)}`
+        return [{ tag: 'script', children: code, injectTo: 'head-prepend' }]
+      },
+    },
+  }
+}
+
 // After one visit the app opens with no network: the worker precaches the whole build, the pictures
 // the screens draw included, in the background once the first view is up. A new build's worker waits
 // until every window of the old one has closed, so one start never mixes two builds.
@@ -122,7 +141,7 @@ export default defineConfig({
   base: './',
   resolve: { alias: { '@': root } },
   // every component is written with setup(), Vant's too; the options-API half of Vue never ships
-  plugins: [vue({ features: { optionsAPI: false } }), rpx(), vantIconFont(), Components({ resolvers: [VantResolver()], dts: false }), webManifest(), staticFolder(), offline()],
+  plugins: [vue({ features: { optionsAPI: false } }), rpx(), vantIconFont(), Components({ resolvers: [VantResolver()], dts: false }), webManifest(), staticFolder(), screensAhead(), offline()],
   // index.html names no module preloads, and the loader falls back to plain preloads by itself
   build: { target: 'es2020', assetsInlineLimit: 0, chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
   // PORT and HOST pick where `npm run dev` listens; a port asked for by name is not silently swapped for another
