@@ -113,6 +113,8 @@ export function openScreen(screen: Component, path: RegistryPath, query?: Query)
       input.dispatchEvent(new Event('input', { bubbles: true }))
       await nextTick()
     },
+    /** Waits for the parts a screen builds in the task after its first frame. */
+    settled: () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r))).then(() => nextTick()),
     /** The host calls as [kind, target] pairs, e.g. [['push', '/pages/so/so']]. */
     asked: () => s.calls.map((c) => (c.target === undefined ? [c.kind] : [c.kind, c.target])),
   }

@@ -64,8 +64,9 @@ describe('points detail sheet', () => {
 })
 
 describe('points detail page', () => {
-  it('shows the points price and the stock, terms, store and two reviews', () => {
+  it('shows the points price and the stock, terms, store and two reviews', async () => {
     const s = open()
+    await s.settled()
     const flat = (sel: string) => s.root.querySelector(sel)!.textContent!.replace(/\s+/g, '')
     expect(flat('.summary')).toBe('商品名称剩余166件商品介绍899碳积分')
     expect(flat('.facts')).toBe('生产地区广东省深圳市龙岗区服务说明包运费·7天无理由退换货·48小时发货')
@@ -75,6 +76,7 @@ describe('points detail page', () => {
 
   it('leads back, to the store and to the reviews', async () => {
     const s = open()
+    await s.settled()
     await s.tap(s.getByRole('button', { name: '返回' }))
     await s.tap(s.root.querySelector('.store__logo')!)
     await s.tap(s.getByRole('button', { name: '进入店铺>' }))

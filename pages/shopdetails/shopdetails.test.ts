@@ -138,8 +138,9 @@ describe('share poster', () => {
 })
 
 describe('product detail page', () => {
-  it('shows the sample product, terms, store and two reviews', () => {
+  it('shows the sample product, terms, store and two reviews', async () => {
     const s = open()
+    await s.settled()
     const text = (sel: string) => s.one(sel)!.textContent!.replace(/\s+/g, '')
     expect(text('.summary')).toBe('商品名称已售985件，剩余166件商品介绍￥899￥1099送800碳积分')
     expect(text('.facts')).toBe('生产地区广东省深圳市龙岗区服务说明包运费·7天无理由退换货·48小时发货')
