@@ -28,7 +28,8 @@ const { overlays: OVERLAYS, pushes: PUSHES, areas: AREAS } = await benchCases()
 const LIGHTHOUSE_PAGES = { ...Object.fromEntries(TAB_ROOTS.map((p) => [p.split('/')[1], p])), shopdetails: 'pages/shopdetails/shopdetails' }
 const OVERLAY_SHOWN = '.van-popup, .van-action-sheet, .van-dialog, [role=dialog]'
 const CART_CHECK = ['[role=checkbox]', '.van-checkbox', 'input[type=checkbox]']
-const visibleFrame = (path) => `[data-page="${path}"]:not(.page-frame--hidden)`
+// an address may carry a query ('pages/x/x?set=1'); its frame is named by the path alone
+const visibleFrame = (path) => `[data-page="${path.replace(/\?.*$/, '')}"]:not(.page-frame--hidden)`
 
 const stats = (xs) => {
   const v = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b)
@@ -347,14 +348,32 @@ async function benchInteractions(browser, base) {
       })
     }
 
+    // Steps a row may take before its measured tap: { fill: selector, text }, { tap: selector },
+    // { file: selector whose tap opens the picker, path }, { wait: ms }; all on the page on show.
+    const prepare = async (o) => {
+      const on = (sel) => s.page.locator(visibleFrame(o.address)).locator(sel).first()
+      for (const step of o.before ?? []) {
+        if (step.fill) await on(step.fill).fill(step.text)
+        else if (step.tap) await on(step.tap).tap()
+        else if (step.file) {
+          const [chooser] = await Promise.all([s.page.waitForEvent('filechooser'), on(step.file).tap()])
+          await chooser.setFiles(join(root, step.path))
+        } else if (step.wait) await s.page.waitForTimeout(step.wait)
+        await s.page.waitForTimeout(150)
+      }
+    }
     for (const o of OVERLAYS) {
       await s.open(o.address)
+      await prepare(o)
       if (!(await firstVisible(s.page, o.address, o.tap))) {
         note(`overlay "${o.name}": none of ${o.tap.join(', ')} found on ${o.address}`)
         continue
       }
       await runN('overlay: ' + o.name, async (i) => {
-        if (i > 0) await s.open(o.address)
+        if (i > 0) {
+          await s.open(o.address)
+          await prepare(o)
+        }
         const el = await firstVisible(s.page, o.address, o.tap)
         if (!el) return null
         const opens = o.opens ?? OVERLAY_SHOWN

@@ -1,8 +1,14 @@
 // Carbon activities: the bin overlay, the charging and cycling upload overlays, the first show of a ranking.
-// The charging success overlay follows a picked screenshot, which a single tap cannot give, so it has no row.
 export const overlays = [
   { name: 'garbage sorting: bin', address: 'pages/garbage/garbage', tap: ['button:has(img[alt="可回收垃圾桶"])'] },
   { name: 'charging: upload', address: 'pages/charge/charge', tap: ['button:has-text("充电有奖")'] },
+  {
+    name: 'charging: success',
+    address: 'pages/charge/charge',
+    before: [{ tap: 'button:has-text("充电有奖")' }, { file: '.upload__pick', path: 'static/search.png' }],
+    tap: ['button:has-text("确定上传")'],
+    opens: '[role=dialog][aria-label="上传成功"]',
+  },
   { name: 'green travel: upload', address: 'pages/traveltop/traveltop', tap: ['button:has-text("获取碳积分")'] },
 ]
 

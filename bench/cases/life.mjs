@@ -1,6 +1,14 @@
 // Recycling, low-carbon life, membership and the chat.
 export const overlays = [
   { name: 'life index: not a member', address: 'pages/lifeindex/lifeindex', tap: ['button:has-text("分享领取")'] },
+  // with set=1 the claim overlay opens by itself after 300 ms; its button opens the binding overlay
+  {
+    name: 'life index: bound',
+    address: 'pages/lifeindex/lifeindex?set=1',
+    before: [{ wait: 500 }],
+    tap: ['button:has-text("绑定垃圾处理器")'],
+    opens: '[role=dialog][aria-label="绑定成功"]',
+  },
   { name: 'recycling detail: contact', address: 'pages/recyclingdetails/recyclingdetails', tap: ['button:has-text("接单")'] },
   { name: 'recycling request: date-time range picker', address: 'pages/userrecovery/userrecovery', tap: ['[aria-haspopup]'] },
   // an empty send is the chat's one reply the bench can wait for without typing: its notice
