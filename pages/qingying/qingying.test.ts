@@ -10,11 +10,6 @@ function open() {
   const all = (sel: string) => [...root.querySelectorAll<HTMLElement>(sel)]
   return { ...screen, root, all }
 }
-// the venue rows under the first view come in the task after the first frame
-async function settled() {
-  await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r)))
-  await nextTick()
-}
 const flat = (el: Element) => (el.textContent ?? '').replace(/\s+/g, '')
 
 describe('carbon hub taps', () => {
@@ -56,7 +51,7 @@ describe('carbon hub taps', () => {
 
   it('offers no control for 积分兑换, the ranking picture, the scan icon or anything in a venue row', async () => {
     const s = open()
-    await settled()
+    await s.settled()
     const dead = [
       byText(s.root, '积分兑换'),
       s.root.querySelector<HTMLElement>('img[alt="碳积分排行"]')!,
@@ -77,7 +72,7 @@ describe('carbon hub content', () => {
   it('shows the balance card and nine venues with their labels and colons', async () => {
     const s = open()
     expect(s.all('.venue')).toHaveLength(3)
-    await settled()
+    await s.settled()
     expect(flat(s.root.querySelector('.balance')!)).toBe('碳积分余额查看明细>9989碳积分积分转让积分兑换积分排行')
     const venues = s.all('.venue')
     expect(venues).toHaveLength(9)

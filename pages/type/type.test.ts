@@ -18,11 +18,6 @@ function open() {
   }
 }
 
-// the cards under the first view come in the task after the first frame
-async function settled() {
-  await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r)))
-  await nextTick()
-}
 
 async function tap(el: HTMLElement) {
   el.click()
@@ -33,7 +28,7 @@ describe('category rail', () => {
   it('opens on "今日特选" with the price-filter row over eighteen products', async () => {
     const s = open()
     expect(s.cards()).toHaveLength(8)
-    await settled()
+    await s.settled()
     expect(s.rail().map((e) => e.textContent!.trim())).toEqual(
       Array(4).fill(['今日特选', '热卖推荐', '新款上市', '高性能机', '颜值手机']).flat(),
     )
@@ -113,7 +108,7 @@ describe('category strip and all-categories panel', () => {
 describe('category products', () => {
   it('every card opens the same product detail screen', async () => {
     const s = open()
-    await settled()
+    await s.settled()
     for (const card of s.cards()) card.click()
     s.cards()[4].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
     await nextTick()
