@@ -11,8 +11,15 @@ export const overlays = [
   },
   { name: 'recycling detail: contact', address: 'pages/recyclingdetails/recyclingdetails', tap: ['button:has-text("接单")'] },
   { name: 'recycling request: date-time range picker', address: 'pages/userrecovery/userrecovery', tap: ['[aria-haspopup]'] },
-  // an empty send is the chat's one reply the bench can wait for without typing: its notice
   { name: 'chat: send (empty)', address: 'pages/im/im', tap: ['button:has-text("发送")'], opens: '.app-notice' },
+  // the chat opens with two messages: the third is the one sent
+  {
+    name: 'chat: send',
+    address: 'pages/im/im',
+    before: [{ fill: '.chat__input', text: '你好，请问回收几点上门？' }],
+    tap: ['button:has-text("发送")'],
+    opens: '.chat__list > .msg:nth-child(3)',
+  },
 ]
 
 export const pushes = [

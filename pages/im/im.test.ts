@@ -6,7 +6,7 @@ const open = () => openScreen(Chat, 'pages/im/im')
 type Screen = ReturnType<typeof open>
 // each message as [who, text], who being the bubble's hidden speaker prefix
 const messages = (s: Screen) =>
-  [...s.root.querySelectorAll('.msg__bubble')].map((b) => [b.querySelector('.sr-only')!.textContent, b.textContent!.slice(b.querySelector('.sr-only')!.textContent!.length)])
+  [...s.root.querySelectorAll('.msg__bubble')].map((b) => [b.querySelector('.qy-sr-only')!.textContent, b.textContent!.slice(b.querySelector('.qy-sr-only')!.textContent!.length)])
 const input = (s: Screen) => s.getByRole('textbox', { name: '消息内容' }) as HTMLInputElement
 const opening = [
   ['客服：', '你好，在线客服为您服务请问有什么可以帮到您的?'],
