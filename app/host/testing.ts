@@ -1,12 +1,13 @@
 // A stand-in host for screen tests: mounts one screen and records what it asked the host to do.
-import { mount, type ComponentMountingOptions } from '@vue/test-utils'
+import { flushPromises, mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, provide, ref, type Component } from 'vue'
-import { afterEach } from 'vitest'
+import { afterEach, expect } from 'vitest'
 import { within } from '@testing-library/dom'
 import type { RegistryPath } from '../config/registry'
 import { createPageContext, PAGE, type HostActions } from './context'
 import type { Query } from './navigator'
 import { formatLog } from './log'
+import RegionField from '../ui/RegionField.vue'
 
 export interface HostCall {
   kind: 'push' | 'pop' | 'redirect' | 'switchTab'
@@ -97,25 +98,53 @@ export function openScreen(screen: Component, path: RegistryPath, query?: Query)
   const root = s.wrapper.element as HTMLElement
   // overlays render inside the page, so queries from the page's root see them too
   const q = within(document.body)
+  async function tap(el: Element) {
+    ;(el as HTMLElement).click()
+    await nextTick()
+    await nextTick()
+  }
+  async function type(el: Element, text: string) {
+    const input = el as HTMLInputElement
+    input.value = text
+    input.dispatchEvent(new Event('input', { bubbles: true }))
+    await nextTick()
+  }
+  const field = (placeholder: string) => q.getByPlaceholderText(placeholder) as HTMLInputElement | HTMLTextAreaElement
+  const asked = () => s.calls.map((c) => (c.target === undefined ? [c.kind] : [c.kind, c.target]))
   return {
     ...s,
     ...q,
     root,
     close: handle.close,
-    async tap(el: Element) {
-      ;(el as HTMLElement).click()
-      await nextTick()
-      await nextTick()
+    tap,
+    type,
+    /** The text field (input or textarea) with this placeholder. */
+    field,
+    /** Types each text into the field with its placeholder, in order. */
+    async fill(fields: Record<string, string>) {
+      for (const [placeholder, text] of Object.entries(fields)) await type(field(placeholder), text)
     },
-    async type(el: Element, text: string) {
-      const input = el as HTMLInputElement
-      input.value = text
-      input.dispatchEvent(new Event('input', { bubbles: true }))
-      await nextTick()
+    /**
+     * Taps the button named `button` and expects the form to stay: the one plain notice `text`,
+     * no host call, and each field of `typed` (by placeholder) still as typed.
+     */
+    async refuses(button: string, text: string, typed: Record<string, string> = {}) {
+      await tap(q.getByRole('button', { name: button }))
+      expect(s.notices).toEqual([{ text, icon: 'none' }])
+      expect(asked()).toEqual([])
+      for (const [placeholder, value] of Object.entries(typed)) expect(field(placeholder).value).toBe(value)
     },
+    /** Every radio's text and its aria-checked, e.g. [['男', 'true'], ['女', 'false']]. */
+    radios: () => q.getAllByRole('radio').map((r) => [r.textContent?.trim(), r.getAttribute('aria-checked')]),
     /** Waits for the parts a screen builds in the task after its first frame. */
     settled: () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r))).then(() => nextTick()),
     /** The host calls as [kind, target] pairs, e.g. [['push', '/pages/so/so']]. */
-    asked: () => s.calls.map((c) => (c.target === undefined ? [c.kind] : [c.kind, c.target])),
+    asked,
   }
+}
+
+/** Picks a region in the screen's region field as its picker would: 广东省 深圳市 龙岗区 unless named. */
+export async function pickRegion(s: { wrapper: VueWrapper }, names = ['广东省', '深圳市', '龙岗区']) {
+  s.wrapper.findComponent(RegionField).vm.$emit('pick', names.map((name) => ({ name })))
+  await flushPromises()
 }

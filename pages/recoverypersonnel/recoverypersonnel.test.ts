@@ -3,15 +3,13 @@ import { openScreen } from '@/app/host/testing'
 import Apply from './recoverypersonnel.vue'
 
 const open = () => openScreen(Apply, 'pages/recoverypersonnel/recoverypersonnel')
-type Screen = ReturnType<typeof open>
-const checked = (s: Screen) => s.getAllByRole('radio').map((r) => [r.textContent?.trim(), r.getAttribute('aria-checked')])
 
 describe('recycler application', () => {
   it('"男" is chosen first; choosing "女" unchooses it', async () => {
     const s = open()
-    expect(checked(s)).toEqual([['男', 'true'], ['女', 'false']])
+    expect(s.radios()).toEqual([['男', 'true'], ['女', 'false']])
     await s.tap(s.getByRole('radio', { name: '女' }))
-    expect(checked(s)).toEqual([['男', 'false'], ['女', 'true']])
+    expect(s.radios()).toEqual([['男', 'false'], ['女', 'true']])
   })
 
   it('"确认申请" with an empty form pushes the bid form; the entries stay as they were', async () => {
@@ -22,8 +20,8 @@ describe('recycler application', () => {
     await s.type(s.getByPlaceholderText('请输入您的姓名'), '王小青')
     await s.tap(s.getByRole('radio', { name: '女' }))
     await s.tap(s.getByRole('button', { name: '确认申请' }))
-    expect((s.getByPlaceholderText('请输入您的姓名') as HTMLInputElement).value).toBe('王小青')
-    expect(checked(s)[1]).toEqual(['女', 'true'])
+    expect(s.field('请输入您的姓名').value).toBe('王小青')
+    expect(s.radios()[1]).toEqual(['女', 'true'])
     expect(s.notices).toEqual([])
   })
 

@@ -44,14 +44,16 @@ describe('bid form', () => {
 
   it('opens with "男" chosen and no date; choosing "女" clears "男"', async () => {
     const s = open()
-    const radios = s.getAllByRole('radio')
-    expect(radios.map((r) => [r.textContent, r.getAttribute('aria-checked')])).toEqual([
+    expect(s.radios()).toEqual([
       ['男', 'true'],
       ['女', 'false'],
     ])
     expect(s.getByRole('button', { name: '出生日期 请选择出生日期' })).toBeTruthy()
-    await s.tap(radios[1])
-    expect(radios.map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'true'])
+    await s.tap(s.getByRole('radio', { name: '女' }))
+    expect(s.radios()).toEqual([
+      ['男', 'false'],
+      ['女', 'true'],
+    ])
   })
 
   it('a backdrop tap on the date picker writes one log line with the date held and changes nothing', async () => {
@@ -76,7 +78,7 @@ describe('bid form', () => {
     await s.tap(s.getAllByRole('radio')[1])
     await s.tap(s.getByRole('button', { name: '确认申请' }))
     expect(s.asked()).toEqual([['push', '/pages/recruitapply/recruitapply']])
-    expect((s.getByPlaceholderText('请输入您的姓名') as HTMLInputElement).value).toBe('王小青')
+    expect(s.field('请输入您的姓名').value).toBe('王小青')
     expect(s.getAllByRole('radio')[1].getAttribute('aria-checked')).toBe('true')
     expect(s.notices).toEqual([])
   })

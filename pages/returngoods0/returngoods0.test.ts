@@ -40,23 +40,20 @@ describe('return request sheets', () => {
 })
 
 describe('submitting a return request', () => {
-  const box = (s: Screen) => s.getByPlaceholderText('请输入您的退换货理由') as HTMLTextAreaElement
+  const BOX = '请输入您的退换货理由'
 
   it.each([
     ['blank', ''],
     ['whitespace only', '  \n '],
   ])('with a %s explanation a plain notice asks for it and nothing else happens', async (_, text) => {
     const s = open()
-    await s.type(box(s), text)
-    await s.tap(s.getByRole('button', { name: '提交申请' }))
-    expect(s.notices).toEqual([{ text: '请填写退换货理由', icon: 'none' }])
-    expect(s.asked()).toEqual([])
-    expect(box(s).value).toBe(text)
+    await s.fill({ [BOX]: text })
+    await s.refuses('提交申请', '请填写退换货理由', { [BOX]: text })
   })
 
   it('with an explanation "提交成功" with the tick, every time; the screen keeps its text', async () => {
     const s = open()
-    await s.type(box(s), '颜色与图片不符')
+    await s.fill({ [BOX]: '颜色与图片不符' })
     await s.tap(s.getByRole('button', { name: '提交申请' }))
     await s.tap(s.getByRole('button', { name: '提交申请' }))
     expect(s.notices).toEqual([
@@ -64,6 +61,6 @@ describe('submitting a return request', () => {
       { text: '提交成功', icon: 'success' },
     ])
     expect(s.asked()).toEqual([])
-    expect(box(s).value).toBe('颜色与图片不符')
+    expect(s.field(BOX).value).toBe('颜色与图片不符')
   })
 })

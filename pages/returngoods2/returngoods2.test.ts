@@ -3,15 +3,9 @@ import { openScreen } from '@/app/host/testing'
 import Shipping from './returngoods2.vue'
 
 const open = () => openScreen(Shipping, 'pages/returngoods2/returngoods2')
-type Screen = ReturnType<typeof open>
-const input = (s: Screen, placeholder: string) => s.getByPlaceholderText(placeholder) as HTMLInputElement
 
 const valid = { 请输入您的姓名: '王小青', 请输入您的手机号码: '13912345678', 请输入物流单号: 'SF1234567890' }
 type Fields = Partial<Record<keyof typeof valid, string>>
-
-async function fill(s: Screen, fields: Fields) {
-  for (const [placeholder, text] of Object.entries(fields)) await s.type(input(s, placeholder), text)
-}
 
 describe('return shipping', () => {
   it('marks "填写物流单号" as the step on show', () => {
@@ -28,16 +22,13 @@ describe('return shipping', () => {
     ['a tracking number of blanks only', { ...valid, 请输入物流单号: '   ' }, '请填写物流单号'],
   ])('%s: "提交" stays with a notice naming the field', async (_, fields, text) => {
     const s = open()
-    await fill(s, fields)
-    await s.tap(s.getByRole('button', { name: '提交' }))
-    expect(s.notices).toEqual([{ text, icon: 'none' }])
-    expect(s.asked()).toEqual([])
-    for (const [placeholder, typed] of Object.entries(fields)) expect(input(s, placeholder).value).toBe(typed)
+    await s.fill(fields)
+    await s.refuses('提交', text, fields)
   })
 
   it('with name, mobile and tracking number "提交" goes on to the completion screen', async () => {
     const s = open()
-    await fill(s, valid)
+    await s.fill(valid)
     await s.tap(s.getByRole('button', { name: '提交' }))
     expect(s.notices).toEqual([])
     expect(s.asked()).toEqual([['push', '/pages/returngoods3/returngoods3']])
@@ -45,11 +36,11 @@ describe('return shipping', () => {
 
   it('"粘贴" is no control and leaves the tracking number as typed', async () => {
     const s = open()
-    await fill(s, { 请输入物流单号: 'YT001' })
+    await s.fill({ 请输入物流单号: 'YT001' })
     const paste = s.getByText('粘贴')
     expect(paste.closest('button, a, [role=button]')).toBeNull()
     await s.tap(paste)
-    expect(input(s, '请输入物流单号').value).toBe('YT001')
+    expect(s.field('请输入物流单号').value).toBe('YT001')
     expect(s.asked()).toEqual([])
   })
 })

@@ -5,7 +5,7 @@ import Evaluate from './setevaluate.vue'
 
 const open = () => openScreen(Evaluate, 'pages/setevaluate/setevaluate')
 type Screen = ReturnType<typeof open>
-const box = (s: Screen) => s.getByPlaceholderText('请输入必要的备注信息') as HTMLTextAreaElement
+const BOX = '请输入必要的备注信息'
 const stars = (s: Screen) => s.getAllByRole('radio', { checked: true }).map((r) => r.getAttribute('aria-label'))
 
 describe('publishing a review', () => {
@@ -14,18 +14,16 @@ describe('publishing a review', () => {
     ['whitespace only', ' \n\t '],
   ])('with a %s text a plain notice asks for it; text and ratings stay', async (_, text) => {
     const s = open()
-    await s.type(box(s), text)
+    await s.fill({ [BOX]: text })
     await s.tap(within(s.getByRole('radiogroup', { name: '商品描述' })).getByRole('radio', { name: '2星' }))
-    await s.tap(s.getByRole('button', { name: '提交评价' }))
-    expect(s.notices).toEqual([{ text: '请填写评价内容', icon: 'none' }])
-    expect(box(s).value).toBe(text)
+    await s.refuses('提交评价', '请填写评价内容', { [BOX]: text })
     expect(stars(s)).toEqual(['3星', '2星', '5星'])
   })
 
   it('with a text "提交成功" with the tick at every tap; nothing is logged and the screen keeps its state', async () => {
     const s = open()
     expect(stars(s)).toEqual(['3星', '4星', '5星'])
-    await s.type(box(s), '包装完好，发货很快')
+    await s.fill({ [BOX]: '包装完好，发货很快' })
     await s.tap(within(s.getByRole('radiogroup', { name: '综合评价' })).getByRole('radio', { name: '5星' }))
     await s.tap(s.getByRole('button', { name: '提交评价' }))
     await s.tap(s.getByRole('button', { name: '提交评价' }))
@@ -35,7 +33,7 @@ describe('publishing a review', () => {
     ])
     expect(s.logs).toEqual([])
     expect(s.asked()).toEqual([])
-    expect(box(s).value).toBe('包装完好，发货很快')
+    expect(s.field(BOX).value).toBe('包装完好，发货很快')
     expect(stars(s)).toEqual(['5星', '4星', '5星'])
   })
 })

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { openScreen } from '@/app/host/testing'
-import RegionField from '@/app/ui/RegionField.vue'
+import { openScreen, pickRegion } from '@/app/host/testing'
 import Setpartner from './setpartner.vue'
 import Qianyueok from '../qianyueok/qianyueok.vue'
 import Qianyueno from '../qianyueno/qianyueno.vue'
@@ -20,10 +18,7 @@ const valid: Entry = { name: '王小青', phone: '13912345678', region: true, ji
 async function fill(s: Screen, e: Entry) {
   if (e.name !== undefined) await s.type(s.getByPlaceholderText('请输入您的姓名'), e.name)
   if (e.phone !== undefined) await s.type(s.getByPlaceholderText('请输入您的联系方式'), e.phone)
-  if (e.region) {
-    s.wrapper.findComponent(RegionField).vm.$emit('pick', [{ name: '广东省' }, { name: '深圳市' }, { name: '龙岗区' }])
-    await flushPromises()
-  }
+  if (e.region) await pickRegion(s)
   if (e.jine !== undefined) await s.type(s.getByPlaceholderText('请输入充值金额'), e.jine)
 }
 const submit = (s: Screen) => s.tap(s.getByRole('button', { name: '立即提交' }))
@@ -45,9 +40,7 @@ describe('partner form', () => {
   ])('%s: a plain notice names the field, no approval', async (_, entry, text) => {
     const s = open()
     await fill(s, entry)
-    await submit(s)
-    expect(s.notices).toEqual([{ text, icon: 'none' }])
-    expect(s.asked()).toEqual([])
+    await s.refuses('立即提交', text)
   })
 
   it.each(['5', '0.01', '1999.5', '1999.50'])('a complete form with the amount %s opens the approval and keeps its entries', async (jine) => {
@@ -57,7 +50,7 @@ describe('partner form', () => {
     await submit(s)
     expect(s.notices).toEqual([])
     expect(s.asked()).toEqual([['push', '/pages/qianyueok/qianyueok']])
-    expect((s.getByPlaceholderText('请输入充值金额') as HTMLInputElement).value).toBe(jine)
+    expect(s.field('请输入充值金额').value).toBe(jine)
     expect(s.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'true', 'false'])
   })
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { openScreen } from '@/app/host/testing'
-import RegionField from '@/app/ui/RegionField.vue'
+import { openScreen, pickRegion } from '@/app/host/testing'
 import Setshop from './setshop.vue'
 import Ruzhuok from '../ruzhuok/ruzhuok.vue'
 
@@ -16,10 +15,6 @@ const pick = (s: Screen, name: string) => s.tap(s.getByRole('button', { name: ne
 
 async function openSheet(s: Screen) {
   await s.tap(levelRow(s))
-  await flushPromises()
-}
-async function pickRegion(s: Screen) {
-  s.wrapper.findComponent(RegionField).vm.$emit('pick', [{ name: '广东省' }, { name: '深圳市' }, { name: '龙岗区' }])
   await flushPromises()
 }
 
@@ -95,9 +90,7 @@ describe('submitting the settle-in form', () => {
   ])('%s: a plain notice names the field and the form stays', async (_, entry, text) => {
     const s = open()
     await fill(s, entry)
-    await s.tap(s.getByRole('button', { name: '立即提交' }))
-    expect(s.notices).toEqual([{ text, icon: 'none' }])
-    expect(s.asked()).toEqual([])
+    await s.refuses('立即提交', text)
   })
 
   it('with level, region, name and mobile the review result is pushed, the form left as it was', async () => {
@@ -108,19 +101,22 @@ describe('submitting the settle-in form', () => {
     expect(s.asked()).toEqual([['push', '/pages/ruzhuok/ruzhuok']])
     expect(levelRow(s).textContent).toBe('钻石商户')
     expect(s.getByRole('button', { name: '经营地址 广东省 深圳市 龙岗区' })).toBeTruthy()
-    expect((s.getByPlaceholderText('请输入您的联系方式') as HTMLInputElement).value).toBe('13912345678')
+    expect(s.field('请输入您的联系方式').value).toBe('13912345678')
   })
 
   it('the payment rows start on 微信支付 and a tap moves the mark', async () => {
     const s = open()
-    const rows = s.getAllByRole('radio')
-    expect(rows.map((r) => [r.textContent, r.getAttribute('aria-checked')])).toEqual([
+    expect(s.radios()).toEqual([
       ['微信支付', 'true'],
       ['支付宝', 'false'],
       ['余额支付', 'false'],
     ])
-    await s.tap(rows[2])
-    expect(rows.map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'false', 'true'])
+    await s.tap(s.getByRole('radio', { name: '余额支付' }))
+    expect(s.radios()).toEqual([
+      ['微信支付', 'false'],
+      ['支付宝', 'false'],
+      ['余额支付', 'true'],
+    ])
   })
 
   it('the back control pops the form; the recommendation code and licence slot do nothing', async () => {

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { openScreen } from '@/app/host/testing'
-import RegionField from '@/app/ui/RegionField.vue'
+import { openScreen, pickRegion } from '@/app/host/testing'
 import Supplychain from './supplychain.vue'
 import Supplylist from '../supplylist/supplylist.vue'
 import Supplycontent from '../supplycontent/supplycontent.vue'
@@ -18,23 +16,24 @@ describe('agent application', () => {
   async function fill(s: Screen, e: Entry) {
     if (e.name !== undefined) await s.type(s.getByPlaceholderText('请输入您的真实姓名'), e.name)
     if (e.phone !== undefined) await s.type(s.getByPlaceholderText('请输入您的联系方式'), e.phone)
-    if (e.region) {
-      s.wrapper.findComponent(RegionField).vm.$emit('pick', [{ name: '广东省' }, { name: '深圳市' }, { name: '龙岗区' }])
-      await flushPromises()
-    }
+    if (e.region) await pickRegion(s)
   }
 
   it('opens with 线下支付 selected, and a tap moves the mark', async () => {
     const s = open()
-    const rows = s.getAllByRole('radio')
-    expect(rows.map((r) => [r.textContent, r.getAttribute('aria-checked')])).toEqual([
+    expect(s.radios()).toEqual([
       ['线下支付', 'true'],
       ['微信支付', 'false'],
       ['支付宝', 'false'],
       ['余额支付', 'false'],
     ])
-    await s.tap(rows[1])
-    expect(rows.map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'true', 'false', 'false'])
+    await s.tap(s.getByRole('radio', { name: '微信支付' }))
+    expect(s.radios()).toEqual([
+      ['线下支付', 'false'],
+      ['微信支付', 'true'],
+      ['支付宝', 'false'],
+      ['余额支付', 'false'],
+    ])
   })
 
   it.each<[string, Entry, string]>([
@@ -46,9 +45,7 @@ describe('agent application', () => {
   ])('立即提交 with %s: one plain notice, no page opened', async (_, entry, text) => {
     const s = open()
     await fill(s, entry)
-    await s.tap(s.getByRole('button', { name: '立即提交' }))
-    expect(s.notices).toEqual([{ text, icon: 'none' }])
-    expect(s.asked()).toEqual([])
+    await s.refuses('立即提交', text)
   })
 })
 

@@ -3,8 +3,6 @@ import { openScreen } from '@/app/host/testing'
 import Form from './userrecovery.vue'
 
 const open = () => openScreen(Form, 'pages/userrecovery/userrecovery')
-type Screen = ReturnType<typeof open>
-const input = (s: Screen, placeholder: string) => s.getByPlaceholderText(placeholder) as HTMLInputElement
 
 const valid = {
   请输入您的姓名: '王小青',
@@ -14,10 +12,6 @@ const valid = {
   请选择回收品类: '书本纸箱',
 }
 type Fields = Partial<Record<keyof typeof valid, string>>
-
-async function fill(s: Screen, fields: Fields) {
-  for (const [placeholder, text] of Object.entries(fields)) await s.type(input(s, placeholder), text)
-}
 
 describe('publishing a recycling request', () => {
   // the fields as typed → the notice "确定上传" gives
@@ -33,16 +27,13 @@ describe('publishing a recycling request', () => {
     ['no category', { ...valid, 请选择回收品类: '' }, '请填写回收品类'],
   ])('%s: a plain notice names the field, the form stays as typed', async (_, fields, text) => {
     const s = open()
-    await fill(s, fields)
-    await s.tap(s.getByRole('button', { name: '确定上传' }))
-    expect(s.notices).toEqual([{ text, icon: 'none' }])
-    expect(s.asked()).toEqual([])
-    for (const [placeholder, typed] of Object.entries(fields)) expect(input(s, placeholder).value).toBe(typed)
+    await s.fill(fields)
+    await s.refuses('确定上传', text, fields)
   })
 
   it('with the five required fields filled, "上传成功" with the tick, every time, and the form keeps its values', async () => {
     const s = open()
-    await fill(s, valid)
+    await s.fill(valid)
     await s.tap(s.getByRole('button', { name: '确定上传' }))
     await s.tap(s.getByRole('button', { name: '确定上传' }))
     expect(s.notices).toEqual([
@@ -50,14 +41,14 @@ describe('publishing a recycling request', () => {
       { text: '上传成功', icon: 'success' },
     ])
     expect(s.asked()).toEqual([])
-    expect(input(s, '请输入您的姓名').value).toBe('王小青')
-    expect(input(s, '请选择回收品类').value).toBe('书本纸箱')
+    expect(s.field('请输入您的姓名').value).toBe('王小青')
+    expect(s.field('请选择回收品类').value).toBe('书本纸箱')
   })
 
   it('region and category are typed: tapping them opens nothing', async () => {
     const s = open()
-    await s.tap(input(s, '请选择您的地区'))
-    await s.tap(input(s, '请选择回收品类'))
+    await s.tap(s.field('请选择您的地区'))
+    await s.tap(s.field('请选择回收品类'))
     expect(s.queryByRole('dialog')).toBeNull()
     expect(s.getByRole('img', { name: '物品照片占位图' }).closest('button, a, [role=button]')).toBeNull()
   })

@@ -3,7 +3,6 @@ import { openScreen } from '@/app/host/testing'
 import Address from './vipaddress.vue'
 
 const open = () => openScreen(Address, 'pages/vipaddress/vipaddress')
-type Screen = ReturnType<typeof open>
 const lifeIndex = '/pages/lifeindex/lifeindex?set=1'
 const valid = {
   请输入您的姓名: '王小青',
@@ -12,10 +11,7 @@ const valid = {
   请输入您的详细地址: '大运地铁站16号',
 }
 type Fields = Partial<Record<keyof typeof valid, string>>
-async function fill(s: Screen, fields: Fields) {
-  for (const [placeholder, text] of Object.entries(fields)) await s.type(s.getByPlaceholderText(placeholder), text)
-}
-const submit = (s: Screen) => s.tap(s.getByRole('button', { name: '确定提交' }))
+const submit = (s: ReturnType<typeof open>) => s.tap(s.getByRole('button', { name: '确定提交' }))
 
 describe('membership address', () => {
   it.each<[string, Fields, string]>([
@@ -27,16 +23,13 @@ describe('membership address', () => {
     ['no detailed address', { ...valid, 请输入您的详细地址: '' }, '请填写详细地址'],
   ])('%s, "同收件地址" not chosen: a notice names the field and the form stays', async (_, fields, text) => {
     const s = open()
-    await fill(s, fields)
-    await submit(s)
-    expect(s.notices).toEqual([{ text, icon: 'none' }])
-    expect(s.asked()).toEqual([])
-    for (const [placeholder, typed] of Object.entries(fields)) expect((s.getByPlaceholderText(placeholder) as HTMLInputElement).value).toBe(typed)
+    await s.fill(fields)
+    await s.refuses('确定提交', text, fields)
   })
 
   it('with the four installation fields filled it gives way to the life index with set=1', async () => {
     const s = open()
-    await fill(s, valid)
+    await s.fill(valid)
     await submit(s)
     expect(s.asked()).toEqual([['redirect', lifeIndex]])
     expect(s.notices).toEqual([])
