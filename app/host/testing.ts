@@ -143,6 +143,21 @@ export function openScreen(screen: Component, path: RegistryPath, query?: Query)
   }
 }
 
+/**
+ * The ways a form may get a mobile number wrong (11 digits starting with 1), as it.each rows
+ * [what, entry, notice]: `valid` with the number at `key` left blank or changed. A field that
+ * cuts its text at 11 never holds a longer one, so that case is the form's own.
+ */
+export function mobileCases<E extends object>(valid: E, key: keyof E, blank = '请填写手机号', wrong = '请输入正确的手机号'): [string, E, string][] {
+  const typed = (mobile: string) => ({ ...valid, [key]: mobile })
+  return [
+    ['no mobile number', typed(''), blank],
+    ['a mobile number too short', typed('1391234567'), wrong],
+    ['a mobile number not starting with 1', typed('23912345678'), wrong],
+    ['a mobile number with letters', typed('1391234567a'), wrong],
+  ]
+}
+
 /** Picks a region in the screen's region field as its picker would: 广东省 深圳市 龙岗区 unless named. */
 export async function pickRegion(s: { wrapper: VueWrapper }, names = ['广东省', '深圳市', '龙岗区']) {
   s.wrapper.findComponent(RegionField).vm.$emit('pick', names.map((name) => ({ name })))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openScreen } from '@/app/host/testing'
+import { mobileCases, openScreen } from '@/app/host/testing'
 import Shipping from './returngoods2.vue'
 
 const open = () => openScreen(Shipping, 'pages/returngoods2/returngoods2')
@@ -16,9 +16,7 @@ describe('return shipping', () => {
   it.each<[string, Fields, string]>([
     ['everything blank', {}, '请填写姓名'],
     ['a name of blanks only', { ...valid, 请输入您的姓名: '  ' }, '请填写姓名'],
-    ['no mobile number', { ...valid, 请输入您的手机号码: '' }, '请填写手机号'],
-    ['a mobile number too short', { ...valid, 请输入您的手机号码: '1391234567' }, '请输入正确的手机号'],
-    ['a mobile number not starting with 1', { ...valid, 请输入您的手机号码: '23912345678' }, '请输入正确的手机号'],
+    ...mobileCases<Fields>(valid, '请输入您的手机号码'),
     ['a tracking number of blanks only', { ...valid, 请输入物流单号: '   ' }, '请填写物流单号'],
   ])('%s: "提交" stays with a notice naming the field', async (_, fields, text) => {
     const s = open()

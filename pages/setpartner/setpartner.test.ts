@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openScreen, pickRegion } from '@/app/host/testing'
+import { mobileCases, openScreen, pickRegion } from '@/app/host/testing'
 import Setpartner from './setpartner.vue'
 import Qianyueok from '../qianyueok/qianyueok.vue'
 import Qianyueno from '../qianyueno/qianyueno.vue'
@@ -7,36 +7,30 @@ import Qianyueno from '../qianyueno/qianyueno.vue'
 const open = () => openScreen(Setpartner, 'pages/setpartner/setpartner')
 type Screen = ReturnType<typeof open>
 
-interface Entry {
-  name?: string
-  phone?: string
-  region?: boolean
-  jine?: string
-}
-const valid: Entry = { name: '王小青', phone: '13912345678', region: true, jine: '1999.50' }
+const AMOUNT = '请输入充值金额'
+// the typed fields by placeholder, and whether a region is picked
+type Entry = Partial<Record<'请输入您的姓名' | '请输入您的联系方式' | typeof AMOUNT, string>> & { region?: boolean }
+const valid: Entry = { 请输入您的姓名: '王小青', 请输入您的联系方式: '13912345678', region: true, [AMOUNT]: '1999.50' }
 
-async function fill(s: Screen, e: Entry) {
-  if (e.name !== undefined) await s.type(s.getByPlaceholderText('请输入您的姓名'), e.name)
-  if (e.phone !== undefined) await s.type(s.getByPlaceholderText('请输入您的联系方式'), e.phone)
-  if (e.region) await pickRegion(s)
-  if (e.jine !== undefined) await s.type(s.getByPlaceholderText('请输入充值金额'), e.jine)
+async function fill(s: Screen, { region, ...fields }: Entry) {
+  await s.fill(fields)
+  if (region) await pickRegion(s)
 }
 const submit = (s: Screen) => s.tap(s.getByRole('button', { name: '立即提交' }))
 
 describe('partner form', () => {
   it.each<[string, Entry, string]>([
     ['everything blank', {}, '请填写姓名'],
-    ['no mobile', { ...valid, phone: '' }, '请填写手机号'],
-    ['a mobile of ten digits', { ...valid, phone: '1391234567' }, '请输入正确的手机号'],
+    ...mobileCases(valid, '请输入您的联系方式'),
     ['no region', { ...valid, region: false }, '请填写经营地址'],
-    ['no amount', { ...valid, jine: '' }, '请填写充值金额'],
-    ['an amount of blanks', { ...valid, jine: '  ' }, '请填写充值金额'],
-    ['a zero amount', { ...valid, jine: '0' }, '请输入正确的充值金额'],
-    ['a zero amount with decimals', { ...valid, jine: '0.00' }, '请输入正确的充值金额'],
-    ['a negative amount', { ...valid, jine: '-5' }, '请输入正确的充值金额'],
-    ['three decimals', { ...valid, jine: '1.234' }, '请输入正确的充值金额'],
-    ['an exponent', { ...valid, jine: '1e3' }, '请输入正确的充值金额'],
-    ['words', { ...valid, jine: '一千' }, '请输入正确的充值金额'],
+    ['no amount', { ...valid, [AMOUNT]: '' }, '请填写充值金额'],
+    ['an amount of blanks', { ...valid, [AMOUNT]: '  ' }, '请填写充值金额'],
+    ['a zero amount', { ...valid, [AMOUNT]: '0' }, '请输入正确的充值金额'],
+    ['a zero amount with decimals', { ...valid, [AMOUNT]: '0.00' }, '请输入正确的充值金额'],
+    ['a negative amount', { ...valid, [AMOUNT]: '-5' }, '请输入正确的充值金额'],
+    ['three decimals', { ...valid, [AMOUNT]: '1.234' }, '请输入正确的充值金额'],
+    ['an exponent', { ...valid, [AMOUNT]: '1e3' }, '请输入正确的充值金额'],
+    ['words', { ...valid, [AMOUNT]: '一千' }, '请输入正确的充值金额'],
   ])('%s: a plain notice names the field, no approval', async (_, entry, text) => {
     const s = open()
     await fill(s, entry)
@@ -45,12 +39,12 @@ describe('partner form', () => {
 
   it.each(['5', '0.01', '1999.5', '1999.50'])('a complete form with the amount %s opens the approval and keeps its entries', async (jine) => {
     const s = open()
-    await fill(s, { ...valid, jine })
+    await fill(s, { ...valid, [AMOUNT]: jine })
     await s.tap(s.getAllByRole('radio')[1])
     await submit(s)
     expect(s.notices).toEqual([])
     expect(s.asked()).toEqual([['push', '/pages/qianyueok/qianyueok']])
-    expect(s.field('请输入充值金额').value).toBe(jine)
+    expect(s.field(AMOUNT).value).toBe(jine)
     expect(s.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'true', 'false'])
   })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { openScreen, pickRegion } from '@/app/host/testing'
+import { mobileCases, openScreen, pickRegion } from '@/app/host/testing'
 import Setshop from './setshop.vue'
 import Ruzhuok from '../ruzhuok/ruzhuok.vue'
 
@@ -60,33 +60,26 @@ describe('level sheet', () => {
 })
 
 describe('submitting the settle-in form', () => {
-  interface Entry {
-    level?: string
-    region?: boolean
-    name?: string
-    phone?: string
-  }
-  const valid: Entry = { level: '普通商户', region: true, name: '王小青', phone: '13912345678' }
+  // the level picked, whether a region is, and the typed fields by placeholder
+  type Entry = { level?: string; region?: boolean } & Partial<Record<'请输入您的真实姓名' | '请输入您的联系方式', string>>
+  const valid: Entry = { level: '普通商户', region: true, 请输入您的真实姓名: '王小青', 请输入您的联系方式: '13912345678' }
 
-  async function fill(s: Screen, e: Entry) {
-    if (e.level) {
+  async function fill(s: Screen, { level, region, ...fields }: Entry) {
+    if (level) {
       await openSheet(s)
-      await pick(s, e.level)
+      await pick(s, level)
       await s.tap(s.getByRole('button', { name: '关闭' }))
     }
-    if (e.region) await pickRegion(s)
-    if (e.name !== undefined) await s.type(s.getByPlaceholderText('请输入您的真实姓名'), e.name)
-    if (e.phone !== undefined) await s.type(s.getByPlaceholderText('请输入您的联系方式'), e.phone)
+    if (region) await pickRegion(s)
+    await s.fill(fields)
   }
 
   it.each<[string, Entry, string]>([
     ['everything blank', {}, '请填写商户等级'],
     ['no level', { ...valid, level: undefined }, '请填写商户等级'],
     ['no region', { ...valid, region: false }, '请填写经营地址'],
-    ['a name of blanks only', { ...valid, name: '   ' }, '请填写真实姓名'],
-    ['no mobile', { ...valid, phone: '' }, '请填写联系方式'],
-    ['a mobile too short', { ...valid, phone: '1391234567' }, '请输入正确的联系方式'],
-    ['a mobile not starting with 1', { ...valid, phone: '23912345678' }, '请输入正确的联系方式'],
+    ['a name of blanks only', { ...valid, 请输入您的真实姓名: '   ' }, '请填写真实姓名'],
+    ...mobileCases(valid, '请输入您的联系方式', '请填写联系方式', '请输入正确的联系方式'),
   ])('%s: a plain notice names the field and the form stays', async (_, entry, text) => {
     const s = open()
     await fill(s, entry)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openScreen, pickRegion } from '@/app/host/testing'
+import { mobileCases, openScreen, pickRegion } from '@/app/host/testing'
 import Supplychain from './supplychain.vue'
 import Supplylist from '../supplylist/supplylist.vue'
 import Supplycontent from '../supplycontent/supplycontent.vue'
@@ -7,16 +7,12 @@ import Supplycontent from '../supplycontent/supplycontent.vue'
 describe('agent application', () => {
   const open = () => openScreen(Supplychain, 'pages/supplychain/supplychain')
   type Screen = ReturnType<typeof open>
-  interface Entry {
-    name?: string
-    phone?: string
-    region?: boolean
-  }
-  const valid: Entry = { name: '王小青', phone: '13912345678', region: true }
-  async function fill(s: Screen, e: Entry) {
-    if (e.name !== undefined) await s.type(s.getByPlaceholderText('请输入您的真实姓名'), e.name)
-    if (e.phone !== undefined) await s.type(s.getByPlaceholderText('请输入您的联系方式'), e.phone)
-    if (e.region) await pickRegion(s)
+  // the typed fields by placeholder, and whether a region is picked
+  type Entry = Partial<Record<'请输入您的真实姓名' | '请输入您的联系方式', string>> & { region?: boolean }
+  const valid: Entry = { 请输入您的真实姓名: '王小青', 请输入您的联系方式: '13912345678', region: true }
+  async function fill(s: Screen, { region, ...fields }: Entry) {
+    await s.fill(fields)
+    if (region) await pickRegion(s)
   }
 
   it('opens with 线下支付 selected, and a tap moves the mark', async () => {
@@ -38,7 +34,7 @@ describe('agent application', () => {
 
   it.each<[string, Entry, string]>([
     ['everything blank', {}, '请填写姓名'],
-    ['a mobile of ten digits', { ...valid, phone: '1391234567' }, '请输入正确的手机号'],
+    ...mobileCases(valid, '请输入您的联系方式'),
     ['no region', { ...valid, region: false }, '请填写代理区域'],
     // complete, yet nothing is sent from here: no success is claimed
     ['a complete form', valid, '暂不受理线上代理申请，本次未提交任何信息'],

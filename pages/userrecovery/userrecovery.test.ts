@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openScreen } from '@/app/host/testing'
+import { mobileCases, openScreen } from '@/app/host/testing'
 import Form from './userrecovery.vue'
 
 const open = () => openScreen(Form, 'pages/userrecovery/userrecovery')
@@ -18,10 +18,7 @@ describe('publishing a recycling request', () => {
   it.each<[string, Fields, string]>([
     ['everything blank', {}, '请填写姓名'],
     ['a name of blanks only', { ...valid, 请输入您的姓名: '   ' }, '请填写姓名'],
-    ['no mobile number', { ...valid, 请输入您的手机号码: '' }, '请填写手机号'],
-    ['a mobile number too short', { ...valid, 请输入您的手机号码: '1391234567' }, '请输入正确的手机号'],
-    ['a mobile number not starting with 1', { ...valid, 请输入您的手机号码: '23912345678' }, '请输入正确的手机号'],
-    ['a mobile number with letters', { ...valid, 请输入您的手机号码: '1391234567a' }, '请输入正确的手机号'],
+    ...mobileCases<Fields>(valid, '请输入您的手机号码'),
     ['no region', { ...valid, 请选择您的地区: '' }, '请填写地区'],
     ['no detailed address', { ...valid, 请输入详细地址: ' ' }, '请填写详细地址'],
     ['no category', { ...valid, 请选择回收品类: '' }, '请填写回收品类'],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openScreen } from '@/app/host/testing'
+import { mobileCases, openScreen } from '@/app/host/testing'
 import Address from './vipaddress.vue'
 
 const open = () => openScreen(Address, 'pages/vipaddress/vipaddress')
@@ -17,8 +17,8 @@ describe('membership address', () => {
   it.each<[string, Fields, string]>([
     ['everything blank', {}, '请填写姓名'],
     ['a name of blanks only', { ...valid, 请输入您的姓名: '  ' }, '请填写姓名'],
-    ['no mobile number', { ...valid, 请输入您的手机号: '' }, '请填写手机号'],
-    ['a wrong mobile number', { ...valid, 请输入您的手机号: '139123456789' }, '请输入正确的手机号'],
+    ...mobileCases<Fields>(valid, '请输入您的手机号'),
+    ['a mobile number too long', { ...valid, 请输入您的手机号: '139123456789' }, '请输入正确的手机号'],
     ['no region', { ...valid, 请选择您的地区: '' }, '请填写地区'],
     ['no detailed address', { ...valid, 请输入您的详细地址: '' }, '请填写详细地址'],
   ])('%s, "同收件地址" not chosen: a notice names the field and the form stays', async (_, fields, text) => {
