@@ -134,6 +134,15 @@ export function openScreen(screen: Component, path: RegistryPath, query?: Query)
       expect(asked()).toEqual([])
       for (const [placeholder, value] of Object.entries(typed)) expect(field(placeholder).value).toBe(value)
     },
+    /** Taps `button` twice and expects the success notice `text` with the tick at each tap, and no host call. */
+    async succeedsTwice(button: string, text: string) {
+      for (let i = 0; i < 2; i++) await tap(q.getByRole('button', { name: button }))
+      expect(s.notices).toEqual([
+        { text, icon: 'success' },
+        { text, icon: 'success' },
+      ])
+      expect(asked()).toEqual([])
+    },
     /** Every radio's text and its aria-checked, e.g. [['男', 'true'], ['女', 'false']]. */
     radios: () => q.getAllByRole('radio').map((r) => [r.textContent?.trim(), r.getAttribute('aria-checked')]),
     /** Waits for the parts a screen builds in the task after its first frame. */
@@ -142,6 +151,12 @@ export function openScreen(screen: Component, path: RegistryPath, query?: Query)
     asked,
   }
 }
+
+/** Texts a required text field must refuse, as it.each rows [what, text]. */
+export const BLANK_TEXTS: [string, string][] = [
+  ['blank', ''],
+  ['whitespace only', ' \n\t '],
+]
 
 /**
  * The ways a form may get a mobile number wrong (11 digits starting with 1), as it.each rows

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { within } from '@testing-library/dom'
-import { openScreen } from '@/app/host/testing'
+import { BLANK_TEXTS, openScreen } from '@/app/host/testing'
 import Return from './returngoods0.vue'
 
 const open = () => openScreen(Return, 'pages/returngoods0/returngoods0')
@@ -42,10 +42,7 @@ describe('return request sheets', () => {
 describe('submitting a return request', () => {
   const BOX = '请输入您的退换货理由'
 
-  it.each([
-    ['blank', ''],
-    ['whitespace only', '  \n '],
-  ])('with a %s explanation a plain notice asks for it and nothing else happens', async (_, text) => {
+  it.each(BLANK_TEXTS)('with a %s explanation a plain notice asks for it and nothing else happens', async (_, text) => {
     const s = open()
     await s.fill({ [BOX]: text })
     await s.refuses('提交申请', '请填写退换货理由', { [BOX]: text })
@@ -54,13 +51,7 @@ describe('submitting a return request', () => {
   it('with an explanation "提交成功" with the tick, every time; the screen keeps its text', async () => {
     const s = open()
     await s.fill({ [BOX]: '颜色与图片不符' })
-    await s.tap(s.getByRole('button', { name: '提交申请' }))
-    await s.tap(s.getByRole('button', { name: '提交申请' }))
-    expect(s.notices).toEqual([
-      { text: '提交成功', icon: 'success' },
-      { text: '提交成功', icon: 'success' },
-    ])
-    expect(s.asked()).toEqual([])
+    await s.succeedsTwice('提交申请', '提交成功')
     expect(s.field(BOX).value).toBe('颜色与图片不符')
   })
 })

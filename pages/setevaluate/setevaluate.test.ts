@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { within } from '@testing-library/dom'
-import { openScreen } from '@/app/host/testing'
+import { BLANK_TEXTS, openScreen } from '@/app/host/testing'
 import Evaluate from './setevaluate.vue'
 
 const open = () => openScreen(Evaluate, 'pages/setevaluate/setevaluate')
@@ -9,10 +9,7 @@ const BOX = '请输入必要的备注信息'
 const stars = (s: Screen) => s.getAllByRole('radio', { checked: true }).map((r) => r.getAttribute('aria-label'))
 
 describe('publishing a review', () => {
-  it.each([
-    ['blank', ''],
-    ['whitespace only', ' \n\t '],
-  ])('with a %s text a plain notice asks for it; text and ratings stay', async (_, text) => {
+  it.each(BLANK_TEXTS)('with a %s text a plain notice asks for it; text and ratings stay', async (_, text) => {
     const s = open()
     await s.fill({ [BOX]: text })
     await s.tap(within(s.getByRole('radiogroup', { name: '商品描述' })).getByRole('radio', { name: '2星' }))
@@ -25,14 +22,8 @@ describe('publishing a review', () => {
     expect(stars(s)).toEqual(['3星', '4星', '5星'])
     await s.fill({ [BOX]: '包装完好，发货很快' })
     await s.tap(within(s.getByRole('radiogroup', { name: '综合评价' })).getByRole('radio', { name: '5星' }))
-    await s.tap(s.getByRole('button', { name: '提交评价' }))
-    await s.tap(s.getByRole('button', { name: '提交评价' }))
-    expect(s.notices).toEqual([
-      { text: '提交成功', icon: 'success' },
-      { text: '提交成功', icon: 'success' },
-    ])
+    await s.succeedsTwice('提交评价', '提交成功')
     expect(s.logs).toEqual([])
-    expect(s.asked()).toEqual([])
     expect(s.field(BOX).value).toBe('包装完好，发货很快')
     expect(stars(s)).toEqual(['5星', '4星', '5星'])
   })

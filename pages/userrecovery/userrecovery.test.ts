@@ -31,13 +31,7 @@ describe('publishing a recycling request', () => {
   it('with the five required fields filled, "上传成功" with the tick, every time, and the form keeps its values', async () => {
     const s = open()
     await s.fill(valid)
-    await s.tap(s.getByRole('button', { name: '确定上传' }))
-    await s.tap(s.getByRole('button', { name: '确定上传' }))
-    expect(s.notices).toEqual([
-      { text: '上传成功', icon: 'success' },
-      { text: '上传成功', icon: 'success' },
-    ])
-    expect(s.asked()).toEqual([])
+    await s.succeedsTwice('确定上传', '上传成功')
     expect(s.field('请输入您的姓名').value).toBe('王小青')
     expect(s.field('请选择回收品类').value).toBe('书本纸箱')
   })
