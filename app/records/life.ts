@@ -1,19 +1,10 @@
+import type { VenueItem } from './points'
+
 // The recycling and chat areas' shared records.
 
-/** A published recycling request of the recycling board. */
-export interface RecyclingRequest {
-  img: string
-  title: string
-  /** Estimated weight. */
-  mianji: string
-  fuwu: string
-  /** Duration; not shown. */
-  shichang: string
-  dizhi: string
-  /** Contact mobile number; not shown. */
-  dianhua: string
-  juli: string
-}
+/** A published recycling request of the recycling board: the fields of a venue row, with `mianji`
+ *  the estimated weight; its duration (`shichang`) and contact mobile (`dianhua`) are not shown. */
+export type RecyclingRequest = VenueItem
 
 /** A recycling order: a request with a status (1 in progress, 0 completed) in place of the distance. */
 export interface RecyclingOrder extends Omit<RecyclingRequest, 'juli'> {
