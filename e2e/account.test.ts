@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browserSuite, onShow } from './browser'
+import { browserSuite, closeLayer, onShow, topBack } from './browser'
 import { axeReport } from './axe'
 
 const { withApp, shoot } = browserSuite('account')
@@ -25,7 +25,6 @@ async function countObjectUrls(page: Page) {
   return () => page.evaluate(() => [...(window as unknown as { liveUrls: Set<string> }).liveUrls])
 }
 
-const backOnTopBar = (page: Page) => onShow(page).locator('.top-bar').getByRole('button', { name: '返回' }).tap()
 
 describe('account screens in the browser', () => {
   it('keeps a picked avatar under the nickname form, drops it with the screen, and refuses a file that is no picture', async () => {
@@ -61,13 +60,13 @@ describe('account screens in the browser', () => {
 
       await onShow(page).getByRole('button', { name: /昵称/ }).tap()
       await waitFor('pages/updataname/updataname')
-      await backOnTopBar(page)
+      await topBack(page)
       await waitFor('pages/setup/setup')
       expect(await src()).toBe(picked)
       // at most the last pick is held while the screen is open
       expect((await live()).length).toBe(1)
 
-      await backOnTopBar(page)
+      await topBack(page)
       await waitFor('pages/home/home')
       expect(await live()).toEqual([])
       await onShow(page).getByRole('button', { name: /用户昵称/ }).tap()
@@ -92,7 +91,7 @@ describe('account screens in the browser', () => {
       await onShow(page).getByRole('button', { name: '确认充值' }).tap()
       await expect.poll(() => page.locator('.app-notice').textContent()).toBe('暂不支持在线充值，未产生任何扣款')
       await shoot(page, 'recharge')
-      await backOnTopBar(page)
+      await topBack(page)
       await waitFor('pages/yue/yue')
       await onShow(page).getByRole('button', { name: '余额' }).first().tap()
       await waitFor('pages/home/home')
@@ -118,8 +117,7 @@ describe('account screens in the browser', () => {
 
       await poster.tap()
       await sheet.waitFor({ state: 'visible' })
-      await sheet.getByRole('button', { name: '关闭' }).tap()
-      await sheet.waitFor({ state: 'hidden' })
+      await closeLayer(sheet)
       expect(await poster.evaluate((b) => b === document.activeElement)).toBe(true)
 
       await onShow(page).getByRole('button', { name: '会员邀请' }).tap()

@@ -1,39 +1,19 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { browserSuite, onShow } from './browser'
+import type { Page } from 'playwright-core'
+import { backdropKeeps, browserSuite, closeLayer, hub, layer, notice, onShow, settled, topBack } from './browser'
 import { axeReport } from './axe'
 
 const { withApp, shoot } = browserSuite('activities')
 
 // the build serves each picture as a WebP beside the named PNG: compare by name
 const named = (src: string | null) => src?.replace(/\.(png|webp)$/, '')
-const notice = (page: Page) => page.locator('.app-notice').textContent()
-const layer = (page: Page, name: string) => onShow(page).getByRole('dialog', { name })
-const topBack = (page: Page) => onShow(page).locator('.top-bar').getByRole('button', { name: '返回' }).tap()
-// overlays fade in: check what they look like once they are fully there
-const settled = (page: Page) => page.waitForTimeout(400)
 // an overlay once it has faded in passes the accessibility check, and is kept as a screenshot
 async function checked(page: Page, name: string) {
   await settled(page)
   expect(await axeReport(page)).toEqual([])
   await shoot(page, name)
 }
-// a tap on the dimmed backdrop, clear of the centre card, leaves the overlay open
-async function backdropKeeps(page: Page, layer: Locator) {
-  await page.touchscreen.tap(20, 120)
-  await page.waitForTimeout(300)
-  expect(await layer.isVisible()).toBe(true)
-}
-async function closeLayer(layer: Locator) {
-  await layer.getByRole('button', { name: '关闭' }).tap()
-  await layer.waitFor({ state: 'hidden' })
-}
 const visibleDialogs = (page: Page) => onShow(page).getByRole('dialog').evaluateAll((ds) => ds.filter((d) => (d as HTMLElement).offsetParent !== null).length)
-
-async function hub(page: Page, entry: string) {
-  await page.getByRole('tab', { name: '青萤' }).tap()
-  await onShow(page).getByRole('button', { name: entry }).tap()
-}
 
 describe('item exchange in the browser', () => {
   it('hub → list, rules a moment later → close → detail overlay → back, rules stay shut → form → back to the hub', async () => {

@@ -1,5 +1,5 @@
 // Shared set-up for browser tests: Debian's Chromium at phone size with touch, and the console watched.
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
 import { afterAll, beforeAll, expect, inject } from 'vitest'
 // @ts-expect-error plain ESM script without types
@@ -114,4 +114,36 @@ export function browserSuite(name: string) {
     withApp: (hash: string, fn: (app: App) => Promise<void>) => withApp(browser!, hash, fn),
     shoot: (page: Page, shot: string) => page.screenshot({ path: `${shots}/${shot}.png` }),
   }
+}
+
+/** The newest notice, and its text. */
+export const newestNotice = (page: Page) => page.locator('.app-notice').last()
+export const notice = (page: Page) => newestNotice(page).textContent()
+
+/** The overlay named `name` on the page on show. */
+export const layer = (page: Page, name: string) => onShow(page).getByRole('dialog', { name })
+
+/** Taps the top bar's back control on the page on show. */
+export const topBack = (page: Page) => onShow(page).locator('.top-bar').getByRole('button', { name: '返回' }).tap()
+
+// overlays fade in: check what they look like once they are fully there
+export const settled = (page: Page) => page.waitForTimeout(400)
+
+/** A tap on the dimmed backdrop at `at`, clear of the overlay's card, leaves `overlay` open. */
+export async function backdropKeeps(page: Page, overlay: Locator, at: [number, number] = [20, 120]) {
+  await page.touchscreen.tap(...at)
+  await page.waitForTimeout(300)
+  expect(await overlay.isVisible()).toBe(true)
+}
+
+/** Closes `overlay` by its close icon and waits until it is gone. */
+export async function closeLayer(overlay: Locator) {
+  await overlay.getByRole('button', { name: '关闭' }).tap()
+  await overlay.waitFor({ state: 'hidden' })
+}
+
+/** Opens the entry named `entry` on the 青萤 hub tab. */
+export async function hub(page: Page, entry: string) {
+  await page.getByRole('tab', { name: '青萤' }).tap()
+  await onShow(page).getByRole('button', { name: entry }).tap()
 }

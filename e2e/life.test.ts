@@ -1,22 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { browserSuite, onShow } from './browser'
+import { backdropKeeps, browserSuite, closeLayer, hub, layer, notice, onShow, settled, topBack } from './browser'
 import { axeReport } from './axe'
 
 const { withApp, shoot } = browserSuite('life')
 
-const notice = (page: Page) => page.locator('.app-notice').textContent()
-const layer = (page: Page, name: string) => onShow(page).getByRole('dialog', { name })
-const topBack = (page: Page) => onShow(page).locator('.top-bar').getByRole('button', { name: '返回' }).tap()
-// overlays fade in: check what they look like once they are fully there
-const settled = (page: Page) => page.waitForTimeout(400)
-// a tap on the dimmed backdrop, clear of the centre card
-const backdrop = (page: Page) => page.touchscreen.tap(20, 140)
-
-async function hub(page: Page, entry: string) {
-  await page.getByRole('tab', { name: '青萤' }).tap()
-  await onShow(page).getByRole('button', { name: entry }).tap()
-}
+// the backdrop below the top bar, clear of the centre card
+const BACKDROP: [number, number] = [20, 140]
 
 describe('recycling in the browser', () => {
   it('hub → board → item detail with its contact overlay → back → request form, refused blank, accepted filled', async () => {
@@ -39,9 +28,7 @@ describe('recycling in the browser', () => {
       await settled(page)
       expect(await axeReport(page)).toEqual([])
       await shoot(page, 'contact-overlay')
-      await backdrop(page)
-      await page.waitForTimeout(300)
-      expect(await layer(page, '联系方式').isVisible()).toBe(true)
+      await backdropKeeps(page, layer(page, '联系方式'), BACKDROP)
       await layer(page, '联系方式').getByRole('button', { name: '一键导航' }).tap()
       await layer(page, '联系方式').waitFor({ state: 'hidden' })
       await expect.poll(() => notice(page)).toBe('暂不支持导航')
@@ -89,9 +76,7 @@ describe('the membership road in the browser', () => {
       await layer(page, '还未成为会员').waitFor()
       await settled(page)
       expect(await axeReport(page)).toEqual([])
-      await backdrop(page)
-      await page.waitForTimeout(300)
-      expect(await layer(page, '还未成为会员').isVisible()).toBe(true)
+      await backdropKeeps(page, layer(page, '还未成为会员'), BACKDROP)
       await layer(page, '还未成为会员').getByRole('button', { name: '成为会员' }).tap()
       await waitFor('pages/viporder/viporder')
 
@@ -127,8 +112,7 @@ describe('the membership road in the browser', () => {
       await layer(page, '绑定成功').waitFor()
       await settled(page)
       expect(await axeReport(page)).toEqual([])
-      await layer(page, '绑定成功').getByRole('button', { name: '关闭' }).tap()
-      await layer(page, '绑定成功').waitFor({ state: 'hidden' })
+      await closeLayer(layer(page, '绑定成功'))
 
       // the address form was replaced: back goes to the success screen, then the order, then the first life index
       await topBack(page)

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { browserSuite, onShow } from './browser'
+import { browserSuite, closeLayer, notice, onShow } from './browser'
 import { axeReport } from './axe'
 
 const { withApp, shoot } = browserSuite('merchants')
 
-const notice = (page: Page) => page.locator('.app-notice').textContent()
 const back = (frame: Locator) => frame.getByRole('button', { name: '返回' }).first().tap()
 /** Picks the region the picker opens on (北京市 北京市 东城区). */
 async function pickRegion(page: Page, frame: Locator, row: string) {
@@ -39,8 +38,7 @@ describe('store settle-in', () => {
       await sheet.getByRole('checkbox', { name: '普通商户 需要服务: 2000元' }).tap()
       expect(await sheet.getByRole('button', { pressed: true }).innerText()).toMatch(/^钻石商户/)
       await shoot(page, 'setshop-sheet')
-      await sheet.getByRole('button', { name: '关闭' }).tap()
-      await sheet.waitFor({ state: 'hidden' })
+      await closeLayer(sheet)
       expect(await form.getByRole('button', { name: /^商户等级/ }).innerText()).toBe('钻石商户')
 
       await pickRegion(page, form, '经营地址 请选择您的经营地址')

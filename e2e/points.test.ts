@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browserSuite, onShow } from './browser'
+import { backdropKeeps, browserSuite, notice, onShow, settled, topBack } from './browser'
 import { axeReport } from './axe'
 
 const { withApp, shoot } = browserSuite('points')
 
-const notice = (page: Page) => page.locator('.app-notice').last().textContent()
-const topBack = (page: Page) => onShow(page).locator('.top-bar').getByRole('button', { name: '返回' }).tap()
-// overlays slide or fade in: look once they are fully there
-const settled = (page: Page) => page.waitForTimeout(400)
 const pushedFrames = (page: Page) => page.locator('.page-frame:not(.page-frame--tab)').count()
 
 describe('redeeming points in the browser', () => {
@@ -99,10 +95,7 @@ describe('earning points in the browser', () => {
       await settled(page)
       expect(await axeReport(page)).toEqual([])
       await shoot(page, 'anhao-reward')
-      // the backdrop leaves it up
-      await page.touchscreen.tap(20, 120)
-      await page.waitForTimeout(300)
-      expect(await reward.isVisible()).toBe(true)
+      await backdropKeeps(page, reward)
       await reward.getByRole('button', { name: '收下碳积分' }).tap()
       await reward.waitFor({ state: 'hidden' })
       expect(await field.inputValue()).toBe(' 小巧便携 ')

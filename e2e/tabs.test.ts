@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { launchBrowser, onShow, withApp as run, type App } from './browser'
+import { closeLayer, launchBrowser, onShow, withApp as run, type App } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -45,8 +45,7 @@ describe('the five tabs', () => {
       await tab('我的').tap()
       await waitFor('pages/home/home')
       await expect.poll(() => layer.isVisible()).toBe(true)
-      await layer.getByRole('button', { name: '关闭' }).tap()
-      await layer.waitFor({ state: 'hidden' })
+      await closeLayer(layer)
     })
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browserSuite, onShow } from './browser'
+import { browserSuite, closeLayer, onShow } from './browser'
 
 const { withApp, shoot } = browserSuite('type-detail')
 const tab = (page: Page, name: string) => page.getByRole('tab', { name }).tap()
@@ -96,8 +96,7 @@ describe('buying a product', () => {
       await page.mouse.click(195, 60)
       await page.waitForTimeout(350)
       expect(await poster.isVisible()).toBe(true)
-      await poster.getByRole('button', { name: '关闭' }).tap()
-      await poster.waitFor({ state: 'hidden' })
+      await closeLayer(poster)
 
       await detail.getByRole('button', { name: '返回' }).tap()
       await waitFor('pages/index/index')
