@@ -1,6 +1,6 @@
 // Lighthouse's mobile audit (its simulated slow 4G and 4× CPU) of a few screens of the served build,
 // each in a fresh Chromium, several runs; the median run by score is reported.
-// node bench/lighthouse.mjs [--no-build] [--dist DIR] [--runs N]   (on its own, or from bench.mjs)
+// node bench/lighthouse.mjs [--no-build] [--dist DIR] [--runs N] [--only home,shopdetails]   (on its own, or from bench.mjs)
 import lighthouse from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
 import { fileURLToPath } from 'node:url'
@@ -52,7 +52,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   if (!opt['no-build']) build(dist)
   const srv = await startServer(dist)
   try {
-    const pages = { ...Object.fromEntries(TAB_ROOTS.map((p) => [p.split('/')[1], p])), shopdetails: 'pages/shopdetails/shopdetails' }
+    const all = { ...Object.fromEntries(TAB_ROOTS.map((p) => [p.split('/')[1], p])), shopdetails: 'pages/shopdetails/shopdetails' }
+    const only = typeof opt.only === 'string' ? opt.only.split(',') : Object.keys(all)
+    const pages = Object.fromEntries(Object.entries(all).filter(([name]) => only.includes(name)))
     const res = await lighthouseRuns(srv.url, pages, opt.runs ?? 3)
     for (const [name, r] of Object.entries(res))
       console.log(`${name.padEnd(12)} Performance ${r.score} (${r.scores.join(', ')})  LCP ${Math.round(r.lcp)} ms  TBT ${Math.round(r.tbt)} ms  CLS ${r.cls.toFixed(3)}  FCP ${Math.round(r.fcp)} ms`)

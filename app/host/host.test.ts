@@ -55,10 +55,12 @@ describe('page host and the browser history', { timeout: 60000 }, () => {
     expect(shown()).toBe('#/pages/index/index depth=0 stack=')
   })
 
-  it('opens a deep link over the home tab and pops back to it', async () => {
+  it('opens a deep link over the home tab, building the home tab only when a back step reaches it', async () => {
     const { host, shown } = await start('#/pages/conorder/conorder?x=1')
     expect(shown()).toBe('#/pages/conorder/conorder?x=1 depth=1 stack=conorder')
+    expect(host.state.tabs[0]).toBeUndefined()
     host.actions.pop()
     await expect.poll(shown, { timeout: 30000 }).toBe('#/pages/index/index depth=0 stack=')
+    expect(host.state.tabs[0]?.path).toBe('pages/index/index')
   })
 })

@@ -127,10 +127,20 @@ export function createHost(win: Window = window) {
   async function start() {
     const deep = targetOfHash(win.location.hash)
     const tab = deep && isTabRoot(deep.path) ? tabIndexOf(deep.path) : 0
-    await loadScreen(tabBar.list[tab].pagePath)
-    nav.start(tab)
-    write(true)
-    if (deep && !isTabRoot(deep.path)) await openPage(deep)
+    if (deep && !isTabRoot(deep.path)) {
+      // A page opened by its address shows first; the tab root under it is built when a back step reaches it.
+      nav.start(tab, false)
+      write(true)
+      await openPage(deep).catch((err) => {
+        failed(err)
+        nav.start(tab)
+      })
+    }
+    if (!state.tabs[tab] && !state.stack.length) {
+      await loadScreen(tabBar.list[tab].pagePath)
+      nav.start(tab)
+      write(true)
+    }
     win.addEventListener('popstate', onPopState)
   }
 

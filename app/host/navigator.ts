@@ -86,8 +86,16 @@ export function createNavigator(hooks: NavigatorHooks = {}) {
     state.tab = index
   }
 
+  // A page opened by its address starts above a tab root that is not built until it is first shown.
+  const unbuilt = (): PageEntry => ({ id: 0, path: tabBar.list[state.tab].pagePath, query: {}, tab: true })
+
   function current(): PageEntry {
-    return state.stack[state.stack.length - 1] ?? state.tabs[state.tab]!
+    return state.stack[state.stack.length - 1] ?? state.tabs[state.tab] ?? unbuilt()
+  }
+
+  function setStack(stack: PageEntry[]) {
+    state.stack = stack
+    if (!stack.length) showTab(state.tab)
   }
 
   /** Resolves a target against the page that asked (`from`), or the page on show. */
@@ -101,8 +109,10 @@ export function createNavigator(hooks: NavigatorHooks = {}) {
     state,
     current,
     resolve: target,
-    start(index = 0) {
-      showTab(index)
+    /** Selects the first tab; `build` false leaves its root to be built when it is first shown. */
+    start(index = 0, build = true) {
+      if (build) showTab(index)
+      else state.tab = index
     },
     /** Opens a page over the current one; a tab root is never pushed. */
     push(t: Target): boolean {
@@ -112,12 +122,12 @@ export function createNavigator(hooks: NavigatorHooks = {}) {
     },
     pop(): boolean {
       if (!state.stack.length) return false
-      state.stack = state.stack.slice(0, -1)
+      setStack(state.stack.slice(0, -1))
       return true
     },
     /** Pops down to the given depth (0: the tab root). */
     popTo(depth: number) {
-      if (depth < state.stack.length) state.stack = state.stack.slice(0, Math.max(0, depth))
+      if (depth < state.stack.length) setStack(state.stack.slice(0, Math.max(0, depth)))
     },
     redirect(t: Target): boolean {
       if (isTabRoot(t.path)) return false
