@@ -147,3 +147,19 @@ export async function hub(page: Page, entry: string) {
   await page.getByRole('tab', { name: '青萤' }).tap()
   await onShow(page).getByRole('button', { name: entry }).tap()
 }
+
+/**
+ * Opens the region picker of the row named `row` in `frame` and confirms the region it opens on
+ * (北京市 北京市 东城区); `look` runs once the picker has slid in, before the pick.
+ */
+export async function pickRegion(page: Page, frame: Locator, row: string, look?: () => Promise<unknown>) {
+  await frame.getByRole('button', { name: row }).tap()
+  const picker = frame.locator('.van-picker:visible')
+  await picker.waitFor()
+  if (look) {
+    await page.waitForTimeout(350)
+    await look()
+  }
+  await picker.getByRole('button', { name: '确认' }).tap()
+  await picker.waitFor({ state: 'hidden' })
+}

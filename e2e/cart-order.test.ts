@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browserSuite, onShow } from './browser'
+import { browserSuite, onShow, pickRegion } from './browser'
 
 const { withApp, shoot } = browserSuite('cart-order')
 
@@ -87,14 +87,8 @@ describe('order confirmation, addresses and the new-address form', () => {
       await waitFor('pages/setaddress/setaddress')
       const form = onShow(page)
       await form.getByPlaceholder('请输入您的姓名').fill('张三')
-      await form.getByRole('button', { name: '请选择您的收货地区' }).tap()
-      const picker = form.locator('.van-picker')
-      await picker.waitFor()
-      await page.waitForTimeout(350)
-      await shoot(page, 'region-picker')
-      await picker.getByRole('button', { name: '确认' }).tap()
+      await pickRegion(page, form, '请选择您的收货地区', () => shoot(page, 'region-picker'))
       await expect.poll(() => form.locator('.region-field__value').textContent()).toBe('北京市 北京市 东城区')
-      await picker.waitFor({ state: 'hidden' })
       await shoot(page, 'setaddress')
 
       await form.locator('.top-bar').getByRole('button', { name: '返回' }).tap()

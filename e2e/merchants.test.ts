@@ -1,21 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { browserSuite, closeLayer, notice, onShow } from './browser'
+import { browserSuite, closeLayer, notice, onShow, pickRegion } from './browser'
 import { axeReport } from './axe'
 
 const { withApp, shoot } = browserSuite('merchants')
 
 const back = (frame: Locator) => frame.getByRole('button', { name: '返回' }).first().tap()
-/** Picks the region the picker opens on (北京市 北京市 东城区). */
-async function pickRegion(page: Page, frame: Locator, row: string) {
-  await frame.getByRole('button', { name: row }).tap()
-  const picker = frame.locator('.van-picker:visible')
-  await picker.waitFor()
-  await page.waitForTimeout(350)
-  expect(await axeReport(page)).toEqual([])
-  await picker.getByRole('button', { name: '确认' }).tap()
-  await picker.waitFor({ state: 'hidden' })
-}
+const axeClean = (page: Page) => async () => expect(await axeReport(page)).toEqual([])
 
 describe('store settle-in', () => {
   it('level sheet that the backdrop leaves open, region, a blank then a full submit, and back to the form as left', async () => {
@@ -41,7 +32,7 @@ describe('store settle-in', () => {
       await closeLayer(sheet)
       expect(await form.getByRole('button', { name: /^商户等级/ }).innerText()).toBe('钻石商户')
 
-      await pickRegion(page, form, '经营地址 请选择您的经营地址')
+      await pickRegion(page, form, '经营地址 请选择您的经营地址', axeClean(page))
       await form.getByRole('button', { name: '立即提交' }).tap()
       await expect.poll(() => notice(page)).toBe('请填写真实姓名')
       expect(await page.evaluate(() => location.hash)).toBe('#/pages/setshop/setshop')
@@ -71,7 +62,7 @@ describe('partner signing', () => {
       const form = onShow(page)
       await form.getByPlaceholder('请输入您的姓名').fill('王小青')
       await form.getByPlaceholder('请输入您的联系方式').fill('13912345678')
-      await pickRegion(page, form, '经营地址 请选择您的经营地址')
+      await pickRegion(page, form, '经营地址 请选择您的经营地址', axeClean(page))
       await form.getByPlaceholder('请输入充值金额').fill('1.234')
       await form.getByRole('button', { name: '立即提交' }).tap()
       await expect.poll(() => notice(page)).toBe('请输入正确的充值金额')

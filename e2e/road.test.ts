@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { browserSuite, onShow } from './browser'
+import { browserSuite, onShow, pickRegion } from './browser'
 
 const { withApp } = browserSuite('road')
 
@@ -41,10 +41,7 @@ describe('the road of a purchase', () => {
 
       const form = onShow(page)
       await form.getByPlaceholder('请输入您的姓名').fill('王小青')
-      await form.getByRole('button', { name: '请选择您的收货地区' }).tap()
-      const picker = form.locator('.van-picker')
-      await picker.waitFor()
-      await picker.getByRole('button', { name: '确认' }).tap()
+      await pickRegion(page, form, '请选择您的收货地区')
       await expect.poll(() => form.locator('.region-field__value').textContent()).toBe('北京市 北京市 东城区')
 
       // back through the same screens: by the top bar, by the browser, by the top bar again
