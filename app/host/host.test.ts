@@ -12,35 +12,37 @@ async function start(hash = '') {
   stop = host.stop
   await host.start()
   const shown = () => `${location.hash} depth=${history.state?.qyDepth} stack=${host.state.stack.map((e) => e.path.split('/')[1]).join(',')}`
-  return { host, shown }
+  // a screen's first load may be slow here: wait long for the page it names
+  const showing = (want: string) => expect.poll(shown, { timeout: 30000 }).toBe(want)
+  return { host, shown, showing }
 }
 
 // A screen's code is transformed on first load here, which is slow on a busy machine: wait long enough.
 describe('page host and the browser history', { timeout: 60000 }, () => {
   it('pushes, redirects and switches tabs with the address following the page on show', async () => {
-    const { host, shown } = await start()
+    const { host, shown, showing } = await start()
     expect(shown()).toBe('#/pages/index/index depth=0 stack=')
     host.actions.push('/pages/viporder/viporder', 'pages/index/index')
-    await expect.poll(shown, { timeout: 30000 }).toBe('#/pages/viporder/viporder depth=1 stack=viporder')
+    await showing('#/pages/viporder/viporder depth=1 stack=viporder')
     host.actions.push('../vipaddress/vipaddress', 'pages/viporder/viporder')
-    await expect.poll(shown, { timeout: 30000 }).toBe('#/pages/vipaddress/vipaddress depth=2 stack=viporder,vipaddress')
+    await showing('#/pages/vipaddress/vipaddress depth=2 stack=viporder,vipaddress')
     host.actions.redirect('/pages/lifeindex/lifeindex?set=1', 'pages/vipaddress/vipaddress')
-    await expect.poll(shown, { timeout: 30000 }).toBe('#/pages/lifeindex/lifeindex?set=1 depth=2 stack=viporder,lifeindex')
+    await showing('#/pages/lifeindex/lifeindex?set=1 depth=2 stack=viporder,lifeindex')
     expect(host.nav.current().query).toEqual({ set: '1' })
     host.actions.switchTab('/pages/home/home', 'pages/lifeindex/lifeindex')
-    await expect.poll(shown, { timeout: 30000 }).toBe('#/pages/home/home depth=0 stack=')
+    await showing('#/pages/home/home depth=0 stack=')
     expect(host.state.tab).toBe(4)
   })
 
   it('resolves a relative target against the page that asked, even below the top', async () => {
-    const { host, shown } = await start()
+    const { host, shown, showing } = await start()
     host.actions.push('/pages/so/so', 'pages/index/index')
-    await expect.poll(shown, { timeout: 30000 }).toBe('#/pages/so/so depth=1 stack=so')
+    await showing('#/pages/so/so depth=1 stack=so')
     host.actions.push('/pages/viporder/viporder', 'pages/so/so')
-    await expect.poll(shown, { timeout: 30000 }).toBe('#/pages/viporder/viporder depth=2 stack=so,viporder')
+    await showing('#/pages/viporder/viporder depth=2 stack=so,viporder')
     // "so" is pages/so/so only from the search page's own folder; from the top page it names nothing
     host.actions.push('so', 'pages/so/so')
-    await expect.poll(shown, { timeout: 30000 }).toBe('#/pages/so/so depth=3 stack=so,viporder,so')
+    await showing('#/pages/so/so depth=3 stack=so,viporder,so')
     host.actions.push('so', 'pages/viporder/viporder')
     await settle()
     expect(shown()).toBe('#/pages/so/so depth=3 stack=so,viporder,so')
@@ -56,11 +58,11 @@ describe('page host and the browser history', { timeout: 60000 }, () => {
   })
 
   it('opens a deep link over the home tab, building the home tab only when a back step reaches it', async () => {
-    const { host, shown } = await start('#/pages/conorder/conorder?x=1')
+    const { host, shown, showing } = await start('#/pages/conorder/conorder?x=1')
     expect(shown()).toBe('#/pages/conorder/conorder?x=1 depth=1 stack=conorder')
     expect(host.state.tabs[0]).toBeUndefined()
     host.actions.pop()
-    await expect.poll(shown, { timeout: 30000 }).toBe('#/pages/index/index depth=0 stack=')
+    await showing('#/pages/index/index depth=0 stack=')
     expect(host.state.tabs[0]?.path).toBe('pages/index/index')
   })
 })
