@@ -173,6 +173,18 @@ export function mobileCases<E extends object>(valid: E, key: keyof E, blank = '�
   ]
 }
 
+/**
+ * The cases every form asking first for a name (姓名) and then a mobile number refuses alike:
+ * nothing typed, a name of blanks only, then the wrong mobile numbers.
+ */
+export function contactCases<E extends object>(valid: E, name: keyof E, mobile: keyof E): [string, Partial<E>, string][] {
+  return [
+    ['everything blank', {}, '请填写姓名'],
+    ['a name of blanks only', { ...valid, [name]: '   ' }, '请填写姓名'],
+    ...mobileCases(valid, mobile),
+  ]
+}
+
 /** Picks a region in the screen's region field as its picker would: 广东省 深圳市 龙岗区 unless named. */
 export async function pickRegion(s: { wrapper: VueWrapper }, names = ['广东省', '深圳市', '龙岗区']) {
   s.wrapper.findComponent(RegionField).vm.$emit('pick', names.map((name) => ({ name })))

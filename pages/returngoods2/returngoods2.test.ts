@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mobileCases, openScreen } from '@/app/host/testing'
+import { contactCases, openScreen } from '@/app/host/testing'
 import Shipping from './returngoods2.vue'
 
 const open = () => openScreen(Shipping, 'pages/returngoods2/returngoods2')
@@ -14,9 +14,7 @@ describe('return shipping', () => {
   })
 
   it.each<[string, Fields, string]>([
-    ['everything blank', {}, '请填写姓名'],
-    ['a name of blanks only', { ...valid, 请输入您的姓名: '  ' }, '请填写姓名'],
-    ...mobileCases<Fields>(valid, '请输入您的手机号码'),
+    ...contactCases(valid, '请输入您的姓名', '请输入您的手机号码'),
     ['a tracking number of blanks only', { ...valid, 请输入物流单号: '   ' }, '请填写物流单号'],
   ])('%s: "提交" stays with a notice naming the field', async (_, fields, text) => {
     const s = open()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mobileCases, openScreen, pickRegion } from '@/app/host/testing'
+import { contactCases, openScreen, pickRegion } from '@/app/host/testing'
 import Setpartner from './setpartner.vue'
 import Qianyueok from '../qianyueok/qianyueok.vue'
 import Qianyueno from '../qianyueno/qianyueno.vue'
@@ -20,8 +20,7 @@ const submit = (s: Screen) => s.tap(s.getByRole('button', { name: '立即提交'
 
 describe('partner form', () => {
   it.each<[string, Entry, string]>([
-    ['everything blank', {}, '请填写姓名'],
-    ...mobileCases(valid, '请输入您的联系方式'),
+    ...contactCases(valid, '请输入您的姓名', '请输入您的联系方式'),
     ['no region', { ...valid, region: false }, '请填写经营地址'],
     ['no amount', { ...valid, [AMOUNT]: '' }, '请填写充值金额'],
     ['an amount of blanks', { ...valid, [AMOUNT]: '  ' }, '请填写充值金额'],

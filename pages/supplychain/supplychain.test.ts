@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mobileCases, openScreen, pickRegion } from '@/app/host/testing'
+import { contactCases, openScreen, pickRegion } from '@/app/host/testing'
 import Supplychain from './supplychain.vue'
 import Supplylist from '../supplylist/supplylist.vue'
 import Supplycontent from '../supplycontent/supplycontent.vue'
@@ -33,8 +33,7 @@ describe('agent application', () => {
   })
 
   it.each<[string, Entry, string]>([
-    ['everything blank', {}, '请填写姓名'],
-    ...mobileCases(valid, '请输入您的联系方式'),
+    ...contactCases(valid, '请输入您的真实姓名', '请输入您的联系方式'),
     ['no region', { ...valid, region: false }, '请填写代理区域'],
     // complete, yet nothing is sent from here: no success is claimed
     ['a complete form', valid, '暂不受理线上代理申请，本次未提交任何信息'],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mobileCases, openScreen } from '@/app/host/testing'
+import { contactCases, openScreen } from '@/app/host/testing'
 import Form from './userrecovery.vue'
 
 const open = () => openScreen(Form, 'pages/userrecovery/userrecovery')
@@ -16,9 +16,7 @@ type Fields = Partial<Record<keyof typeof valid, string>>
 describe('publishing a recycling request', () => {
   // the fields as typed → the notice "确定上传" gives
   it.each<[string, Fields, string]>([
-    ['everything blank', {}, '请填写姓名'],
-    ['a name of blanks only', { ...valid, 请输入您的姓名: '   ' }, '请填写姓名'],
-    ...mobileCases<Fields>(valid, '请输入您的手机号码'),
+    ...contactCases(valid, '请输入您的姓名', '请输入您的手机号码'),
     ['no region', { ...valid, 请选择您的地区: '' }, '请填写地区'],
     ['no detailed address', { ...valid, 请输入详细地址: ' ' }, '请填写详细地址'],
     ['no category', { ...valid, 请选择回收品类: '' }, '请填写回收品类'],

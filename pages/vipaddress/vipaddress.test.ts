@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mobileCases, openScreen } from '@/app/host/testing'
+import { contactCases, openScreen } from '@/app/host/testing'
 import Address from './vipaddress.vue'
 
 const open = () => openScreen(Address, 'pages/vipaddress/vipaddress')
@@ -15,9 +15,7 @@ const submit = (s: ReturnType<typeof open>) => s.tap(s.getByRole('button', { nam
 
 describe('membership address', () => {
   it.each<[string, Fields, string]>([
-    ['everything blank', {}, '请填写姓名'],
-    ['a name of blanks only', { ...valid, 请输入您的姓名: '  ' }, '请填写姓名'],
-    ...mobileCases<Fields>(valid, '请输入您的手机号'),
+    ...contactCases(valid, '请输入您的姓名', '请输入您的手机号'),
     ['a mobile number too long', { ...valid, 请输入您的手机号: '139123456789' }, '请输入正确的手机号'],
     ['no region', { ...valid, 请选择您的地区: '' }, '请填写地区'],
     ['no detailed address', { ...valid, 请输入您的详细地址: '' }, '请填写详细地址'],
