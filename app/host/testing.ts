@@ -111,6 +111,7 @@ export function openScreen(screen: Component, path: RegistryPath, query?: Query)
   }
   const field = (placeholder: string) => q.getByPlaceholderText(placeholder) as HTMLInputElement | HTMLTextAreaElement
   const asked = () => s.calls.map((c) => (c.target === undefined ? [c.kind] : [c.kind, c.target]))
+  const radios = () => q.getAllByRole('radio').map((r) => [r.textContent?.trim(), r.getAttribute('aria-checked')])
   return {
     ...s,
     ...q,
@@ -144,7 +145,14 @@ export function openScreen(screen: Component, path: RegistryPath, query?: Query)
       expect(asked()).toEqual([])
     },
     /** Every radio's text and its aria-checked, e.g. [['男', 'true'], ['女', 'false']]. */
-    radios: () => q.getAllByRole('radio').map((r) => [r.textContent?.trim(), r.getAttribute('aria-checked')]),
+    radios,
+    /** Expects the radios `names`, in order, with only `from` checked; a tap on `to` leaves only it checked. */
+    async markMoves(names: string[], from: string, to: string) {
+      const marked = (on: string) => names.map((name) => [name, String(name === on)])
+      expect(radios()).toEqual(marked(from))
+      await tap(q.getByRole('radio', { name: to }))
+      expect(radios()).toEqual(marked(to))
+    },
     /** Waits for the parts a screen builds in the task after its first frame. */
     settled: () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r))).then(() => nextTick()),
     /** The host calls as [kind, target] pairs, e.g. [['push', '/pages/so/so']]. */

@@ -6,10 +6,7 @@ const open = () => openScreen(Apply, 'pages/recoverypersonnel/recoverypersonnel'
 
 describe('recycler application', () => {
   it('"男" is chosen first; choosing "女" unchooses it', async () => {
-    const s = open()
-    expect(s.radios()).toEqual([['男', 'true'], ['女', 'false']])
-    await s.tap(s.getByRole('radio', { name: '女' }))
-    expect(s.radios()).toEqual([['男', 'false'], ['女', 'true']])
+    await open().markMoves(['男', '女'], '男', '女')
   })
 
   it('"确认申请" with an empty form pushes the bid form; the entries stay as they were', async () => {

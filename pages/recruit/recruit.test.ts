@@ -44,16 +44,8 @@ describe('bid form', () => {
 
   it('opens with "男" chosen and no date; choosing "女" clears "男"', async () => {
     const s = open()
-    expect(s.radios()).toEqual([
-      ['男', 'true'],
-      ['女', 'false'],
-    ])
     expect(s.getByRole('button', { name: '出生日期 请选择出生日期' })).toBeTruthy()
-    await s.tap(s.getByRole('radio', { name: '女' }))
-    expect(s.radios()).toEqual([
-      ['男', 'false'],
-      ['女', 'true'],
-    ])
+    await s.markMoves(['男', '女'], '男', '女')
   })
 
   it('a backdrop tap on the date picker writes one log line with the date held and changes nothing', async () => {

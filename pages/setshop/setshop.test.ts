@@ -98,18 +98,7 @@ describe('submitting the settle-in form', () => {
   })
 
   it('the payment rows start on 微信支付 and a tap moves the mark', async () => {
-    const s = open()
-    expect(s.radios()).toEqual([
-      ['微信支付', 'true'],
-      ['支付宝', 'false'],
-      ['余额支付', 'false'],
-    ])
-    await s.tap(s.getByRole('radio', { name: '余额支付' }))
-    expect(s.radios()).toEqual([
-      ['微信支付', 'false'],
-      ['支付宝', 'false'],
-      ['余额支付', 'true'],
-    ])
+    await open().markMoves(['微信支付', '支付宝', '余额支付'], '微信支付', '余额支付')
   })
 
   it('the back control pops the form; the recommendation code and licence slot do nothing', async () => {

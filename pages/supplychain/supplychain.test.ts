@@ -16,20 +16,7 @@ describe('agent application', () => {
   }
 
   it('opens with 线下支付 selected, and a tap moves the mark', async () => {
-    const s = open()
-    expect(s.radios()).toEqual([
-      ['线下支付', 'true'],
-      ['微信支付', 'false'],
-      ['支付宝', 'false'],
-      ['余额支付', 'false'],
-    ])
-    await s.tap(s.getByRole('radio', { name: '微信支付' }))
-    expect(s.radios()).toEqual([
-      ['线下支付', 'false'],
-      ['微信支付', 'true'],
-      ['支付宝', 'false'],
-      ['余额支付', 'false'],
-    ])
+    await open().markMoves(['线下支付', '微信支付', '支付宝', '余额支付'], '线下支付', '微信支付')
   })
 
   it.each<[string, Entry, string]>([
