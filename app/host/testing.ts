@@ -135,6 +135,18 @@ export function openScreen(screen: Component, path: RegistryPath, query?: Query)
       expect(asked()).toEqual([])
       for (const [placeholder, value] of Object.entries(typed)) expect(field(placeholder).value).toBe(value)
     },
+    /**
+     * Expects none of `els`, nor anything inside them, to be or sit in a control; clicks every one
+     * and expects no host call.
+     */
+    async inert(els: Element[]) {
+      for (const el of els.flatMap((e) => [e, ...e.querySelectorAll('*')])) {
+        expect(el.closest('button, a, [role=button]'), el.outerHTML.slice(0, 60)).toBeNull()
+        el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+      }
+      await nextTick()
+      expect(asked()).toEqual([])
+    },
     /** Taps `button` twice and expects the success notice `text` with the tick at each tap, and no host call. */
     async succeedsTwice(button: string, text: string) {
       for (let i = 0; i < 2; i++) await tap(q.getByRole('button', { name: button }))

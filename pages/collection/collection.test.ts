@@ -7,14 +7,10 @@ const open = () => openScreen(Collection, 'pages/collection/collection')
 const cards = (s: ReturnType<typeof open>) => [...s.root.querySelectorAll<HTMLElement>('.card')]
 
 describe('product favourites', () => {
-  it('lists nine favourites whose "取消收藏", "立即购买" and card are no controls', () => {
+  it('lists nine favourites whose "取消收藏", "立即购买" and card are no controls', async () => {
     const s = open()
     expect(cards(s).map((c) => c.textContent!.replace(/\s+/g, ''))).toEqual(Array(9).fill('商品名称取消收藏商品简介￥99￥99送700碳积分立即购买'))
-    for (const el of cards(s).flatMap((c) => [c, ...c.querySelectorAll<HTMLElement>('*')])) {
-      expect(el.closest('button, [role=button]')).toBeNull()
-      el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
-    }
-    expect(s.asked()).toEqual([])
+    await s.inert(cards(s))
     expect(s.confirms).toEqual([])
   })
 

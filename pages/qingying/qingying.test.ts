@@ -56,14 +56,9 @@ describe('carbon hub taps', () => {
       byText(s.root, '积分兑换'),
       s.root.querySelector<HTMLElement>('img[alt="碳积分排行"]')!,
       s.root.querySelector<HTMLElement>('img[src="static/saoma-white.png"]')!,
-      ...s.all('.venue, .venue *'),
+      ...s.all('.venue'),
     ]
-    for (const el of dead) {
-      expect(el.closest('button, a, [role=button]'), el.outerHTML.slice(0, 60)).toBeNull()
-      el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
-    }
-    await nextTick()
-    expect(s.calls).toEqual([])
+    await s.inert(dead)
     expect(s.notices).toEqual([])
   })
 })

@@ -37,11 +37,7 @@ describe('online exhibition', () => {
     await s.tap(await s.findByRole('tab', { name: '手机' }))
     expect(tiles(s).map((t) => t.querySelector('img')!.getAttribute('src'))).toEqual(Array.from({ length: 15 }, (_, i) => `static/sj${i + 1}.png`))
     expect(tiles(s).map((t) => t.textContent!.trim())).toEqual(Array(15).fill('商品名称'))
-    for (const el of [...tiles(s), ...cards(s)].flatMap((e) => [e, ...e.querySelectorAll<HTMLElement>('*')])) {
-      expect(el.closest('button, [role=button]')).toBeNull()
-      el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
-    }
-    expect(s.asked()).toEqual([])
+    await s.inert([...tiles(s), ...cards(s)])
   })
 
   it('goes back from the arrow and leaves the list alone on the search key', async () => {

@@ -10,16 +10,11 @@ const arrowUp = (s: Screen) => !!s.root.querySelector('.sort-row__arrow--top')
 const layout = (s: Screen) => s.root.querySelector('.sort-row__layout')!
 
 describe('store home', () => {
-  it('shows the store card and nine list cards with the fixed sold line, none of them a control', () => {
+  it('shows the store card and nine list cards with the fixed sold line, none of them a control', async () => {
     const s = open()
     expect(s.root.querySelector('.store-row')!.textContent!.replace(/\s+/g, '')).toBe('梦丽数码电器专营店退货包运费已售999+件|568关注关注客服')
     expect(cards(s).map((c) => c.textContent!.replace(/\s+/g, ''))).toEqual(Array(9).fill('商品名称已售5954件商品简介￥99￥99送700碳积分'))
-    const dead = [s.getByText('关注'), s.getByText('客服'), ...cards(s).flatMap((c) => [c, ...c.querySelectorAll<HTMLElement>('*')])]
-    for (const el of dead) {
-      expect(el.closest('button, [role=button]')).toBeNull()
-      el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
-    }
-    expect(s.asked()).toEqual([])
+    await s.inert([s.getByText('关注'), s.getByText('客服'), ...cards(s)])
   })
 
   // taps in order → the active tab, whether the price arrow points up, the layout label

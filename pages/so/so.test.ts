@@ -12,12 +12,8 @@ describe('search screen', () => {
     expect(cards(s).map((c) => c.querySelector('img')!.getAttribute('src'))).toEqual(
       Array(3).fill(['static/ylt1.png', 'static/ylt2.png', 'static/ylt3.png']).flat(),
     )
-    for (const c of cards(s)) {
-      expect(c.textContent!.replace(/\s+/g, '')).toBe('商品名称商品简介￥99￥99送700碳积分')
-      expect(c.closest('button, [role=button]')).toBeNull()
-      for (const el of [c, ...c.querySelectorAll<HTMLElement>('*')]) el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
-    }
-    expect(s.asked()).toEqual([])
+    expect(cards(s).map((c) => c.textContent!.replace(/\s+/g, ''))).toEqual(Array(9).fill('商品名称商品简介￥99￥99送700碳积分'))
+    await s.inert(cards(s))
   })
 
   it('takes a word and leaves the nine cards as they were on the search key', async () => {

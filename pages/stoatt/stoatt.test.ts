@@ -7,15 +7,11 @@ const open = () => openScreen(Stoatt, 'pages/stoatt/stoatt')
 const rows = (s: ReturnType<typeof open>) => [...s.root.querySelectorAll<HTMLElement>('.store-row')]
 
 describe('followed stores', () => {
-  it('lists seven stores whose "取消收藏" and "进入店铺>" are no controls', () => {
+  it('lists seven stores whose "取消收藏" and "进入店铺>" are no controls', async () => {
     const s = open()
     expect(rows(s).map((r) => r.textContent!.replace(/\s+/g, ''))).toEqual(Array(7).fill('梦丽数码电器专营店退货包运费已售999+件|568关注取消收藏进入店铺>'))
     expect(rows(s).map((r) => r.querySelector('img')!.getAttribute('src'))).toEqual(Array(7).fill('static/shoplogo.png'))
-    for (const el of rows(s).flatMap((r) => [r, ...r.querySelectorAll<HTMLElement>('*')])) {
-      expect(el.closest('button, [role=button]')).toBeNull()
-      el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
-    }
-    expect(s.asked()).toEqual([])
+    await s.inert(rows(s))
   })
 
   it('"全部取关" asks the favourites question and, answered, unfollows nothing', async () => {
