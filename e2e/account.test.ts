@@ -28,11 +28,10 @@ async function countObjectUrls(page: Page) {
 
 describe('account screens in the browser', () => {
   it('keeps a picked avatar under the nickname form, drops it with the screen, and refuses a file that is no picture', async () => {
-    await withApp('#/pages/home/home', async ({ page, waitFor }) => {
+    await withApp('#/pages/home/home', async ({ page, tapTo, waitFor }) => {
       await waitFor('pages/home/home')
       const live = await countObjectUrls(page)
-      await onShow(page).getByRole('button', { name: /用户昵称/ }).tap()
-      await waitFor('pages/setup/setup')
+      await tapTo(/用户昵称/, 'pages/setup/setup')
       const avatar = onShow(page).getByRole('button', { name: '更换头像' })
       const src = () => avatar.locator('img').getAttribute('src')
       expect(await src()).toMatch(/^static\/touxiang\./)
@@ -58,8 +57,7 @@ describe('account screens in the browser', () => {
       expect(await src()).toBe(picked)
       expect(await avatar.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(240)
 
-      await onShow(page).getByRole('button', { name: /昵称/ }).tap()
-      await waitFor('pages/updataname/updataname')
+      await tapTo(/昵称/, 'pages/updataname/updataname')
       await topBack(page)
       await waitFor('pages/setup/setup')
       expect(await src()).toBe(picked)
@@ -69,17 +67,15 @@ describe('account screens in the browser', () => {
       await topBack(page)
       await waitFor('pages/home/home')
       expect(await live()).toEqual([])
-      await onShow(page).getByRole('button', { name: /用户昵称/ }).tap()
-      await waitFor('pages/setup/setup')
+      await tapTo(/用户昵称/, 'pages/setup/setup')
       expect(await src()).toMatch(/^static\/touxiang\./)
     })
   })
 
   it('goes from the balance to the top-up, moves the payment mark, and comes back', async () => {
-    await withApp('#/pages/home/home', async ({ page, waitFor }) => {
+    await withApp('#/pages/home/home', async ({ page, tapTo, waitFor }) => {
       await waitFor('pages/home/home')
-      await onShow(page).getByRole('button', { name: /余额/ }).tap()
-      await waitFor('pages/yue/yue')
+      await tapTo(/余额/, 'pages/yue/yue')
       expect(await onShow(page).locator('li').count()).toBe(15)
       expect(await axeReport(page)).toEqual([])
       await onShow(page).getByRole('button', { name: '充值', exact: true }).tap()
@@ -99,10 +95,9 @@ describe('account screens in the browser', () => {
   })
 
   it('opens the share sheet and closes it by its backdrop and by its icon', async () => {
-    await withApp('#/pages/home/home', async ({ page, waitFor }) => {
+    await withApp('#/pages/home/home', async ({ page, tapTo, waitFor }) => {
       await waitFor('pages/home/home')
-      await onShow(page).getByRole('button', { name: '会员邀请' }).tap()
-      await waitFor('pages/share/share')
+      await tapTo('会员邀请', 'pages/share/share')
       const sheet = onShow(page).getByRole('dialog', { name: '分享到' })
       const poster = onShow(page).getByRole('button', { name: '分享海报' })
 
@@ -120,24 +115,21 @@ describe('account screens in the browser', () => {
       await closeLayer(sheet)
       expect(await poster.evaluate((b) => b === document.activeElement)).toBe(true)
 
-      await onShow(page).getByRole('button', { name: '会员邀请' }).tap()
-      await waitFor('pages/home/home')
+      await tapTo('会员邀请', 'pages/home/home')
     })
   })
 
   it('stacks login, registration and login with their inputs kept, and logs in to the mine tab', async () => {
-    await withApp('#/pages/login/login', async ({ page, waitFor }) => {
+    await withApp('#/pages/login/login', async ({ page, tapTo, waitFor }) => {
       await waitFor('pages/login/login')
       expect(await onShow(page).getByRole('button', { name: '返回' }).count()).toBe(0)
       expect(await axeReport(page)).toEqual([])
       await onShow(page).getByPlaceholder('请输入手机号').fill('13800001111')
-      await onShow(page).getByRole('button', { name: '还没有账号，去注册' }).tap()
-      await waitFor('pages/register/register')
+      await tapTo('还没有账号，去注册', 'pages/register/register')
       expect(await axeReport(page)).toEqual([])
       await onShow(page).getByPlaceholder('请输入手机号').fill('13900002222')
       await onShow(page).getByPlaceholder('请输入密码').fill('secret')
-      await onShow(page).getByRole('button', { name: '登录' }).tap()
-      await waitFor('pages/login/login')
+      await tapTo('登录', 'pages/login/login')
 
       const stack = () => page.locator('.page-frame').evaluateAll((fs) => fs.map((f) => (f as HTMLElement).dataset.page))
       expect((await stack()).filter((p) => p !== 'pages/home/home' && p !== 'pages/index/index')).toEqual([
@@ -152,10 +144,8 @@ describe('account screens in the browser', () => {
       await page.goBack()
       await waitFor('pages/register/register')
       expect(await onShow(page).getByPlaceholder('请输入密码').inputValue()).toBe('secret')
-      await onShow(page).getByRole('button', { name: '登录' }).tap()
-      await waitFor('pages/login/login')
-      await onShow(page).getByRole('button', { name: '确定登录' }).tap()
-      await waitFor('pages/home/home')
+      await tapTo('登录', 'pages/login/login')
+      await tapTo('确定登录', 'pages/home/home')
       expect((await stack()).some((p) => p === 'pages/login/login' || p === 'pages/register/register')).toBe(false)
       expect(await page.locator('[role=tab][aria-selected=true]').textContent()).toContain('我的')
     })

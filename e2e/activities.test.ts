@@ -17,7 +17,7 @@ const visibleDialogs = (page: Page) => onShow(page).getByRole('dialog').evaluate
 
 describe('item exchange in the browser', () => {
   it('hub → list, rules a moment later → close → detail overlay → back, rules stay shut → form → back to the hub', async () => {
-    await withApp('', async ({ page, waitFor }) => {
+    await withApp('', async ({ page, tapTo, waitFor }) => {
       await hub(page, '以物换物')
       await waitFor('pages/wuwu/wuwu')
       expect(await visibleDialogs(page)).toBe(0)
@@ -43,8 +43,7 @@ describe('item exchange in the browser', () => {
       await page.waitForTimeout(600)
       expect(await visibleDialogs(page)).toBe(0)
 
-      await onShow(page).getByRole('button', { name: '我要参与' }).tap()
-      await waitFor('pages/wuwupush/wuwupush')
+      await tapTo('我要参与', 'pages/wuwupush/wuwupush')
       const form = onShow(page)
       await form.getByPlaceholder('请选择您的物品新旧程度').fill('九成新')
       await form.getByRole('button', { name: '确定发布' }).tap()
@@ -54,8 +53,7 @@ describe('item exchange in the browser', () => {
 
       await topBack(page)
       await waitFor('pages/wuwu/wuwu')
-      await onShow(page).getByRole('button', { name: '收集碳积分' }).tap()
-      await waitFor('pages/qingying/qingying')
+      await tapTo('收集碳积分', 'pages/qingying/qingying')
     })
   })
 
@@ -126,7 +124,7 @@ describe('charging centre in the browser', () => {
 
 describe('rankings in the browser', () => {
   it('hub → points ranking → back → green travel, whose upload overlay keeps the receipt', async () => {
-    await withApp('', async ({ page, waitFor }) => {
+    await withApp('', async ({ page, tapTo, waitFor }) => {
       await hub(page, '积分排行')
       await waitFor('pages/tanjifentop/tanjifentop')
       const rows = onShow(page).locator('tbody tr')
@@ -135,11 +133,9 @@ describe('rankings in the browser', () => {
       expect((await rows.last().innerText()).replace(/\s+/g, '')).toBe('181用户昵称1')
       expect(await axeReport(page)).toEqual([])
       await shoot(page, 'tanjifentop')
-      await onShow(page).getByRole('button', { name: '排行榜' }).tap()
-      await waitFor('pages/qingying/qingying')
+      await tapTo('排行榜', 'pages/qingying/qingying')
 
-      await onShow(page).getByRole('button', { name: '绿色出行' }).tap()
-      await waitFor('pages/traveltop/traveltop')
+      await tapTo('绿色出行', 'pages/traveltop/traveltop')
       const ride = layer(page, '骑行')
       await onShow(page).getByRole('button', { name: '获取碳积分' }).tap()
       await ride.waitFor()

@@ -25,6 +25,8 @@ export interface App {
   shown(): Promise<string>
   /** Waits until the page on show is `path` and the address names it. */
   waitFor(path: string): Promise<void>
+  /** Taps the button named `name` on the page on show and waits until `path` is on show. */
+  tapTo(name: string | RegExp, path: string): Promise<void>
   close(): Promise<void>
 }
 
@@ -63,19 +65,24 @@ export async function openApp(
   await page.goto(inject('baseUrl') + hash)
   await page.waitForSelector('.page-frame:not(.page-frame--hidden)')
   const shown = () => page.$eval('.page-frame:not(.page-frame--hidden)', (el) => (el as HTMLElement).dataset.page ?? '')
+  const waitFor = async (path: string) => {
+    await page.waitForFunction(
+      (p) =>
+        document.querySelector('.page-frame:not(.page-frame--hidden)')?.getAttribute('data-page') === p &&
+        location.hash.replace(/\?.*$/, '') === '#/' + p,
+      path,
+    )
+  }
   return {
     context,
     page,
     problems,
     logs,
     shown,
-    async waitFor(path) {
-      await page.waitForFunction(
-        (p) =>
-          document.querySelector('.page-frame:not(.page-frame--hidden)')?.getAttribute('data-page') === p &&
-          location.hash.replace(/\?.*$/, '') === '#/' + p,
-        path,
-      )
+    waitFor,
+    async tapTo(name, path) {
+      await onShow(page).getByRole('button', { name }).tap()
+      await waitFor(path)
     },
     close: () => context.close(),
   }

@@ -9,7 +9,7 @@ const BACKDROP: [number, number] = [20, 140]
 
 describe('recycling in the browser', () => {
   it('hub → board → item detail with its contact overlay → back → request form, refused blank, accepted filled', async () => {
-    await withApp('', async ({ page, waitFor }) => {
+    await withApp('', async ({ page, tapTo, waitFor }) => {
       await hub(page, '预约回收')
       await waitFor('pages/makerecovery/makerecovery')
       const board = onShow(page)
@@ -35,8 +35,7 @@ describe('recycling in the browser', () => {
 
       await topBack(page)
       await waitFor('pages/makerecovery/makerecovery')
-      await onShow(page).getByRole('button', { name: '发布回收' }).tap()
-      await waitFor('pages/userrecovery/userrecovery')
+      await tapTo('发布回收', 'pages/userrecovery/userrecovery')
 
       const form = onShow(page)
       const submit = form.getByRole('button', { name: '确定上传' })
@@ -67,7 +66,7 @@ describe('recycling in the browser', () => {
 
 describe('the membership road in the browser', () => {
   it('hub → life index → not-a-member → order → pay → address, refused then filled → new life index with set=1 and its claim overlay → back to "成为会员"', async () => {
-    await withApp('', async ({ page, waitFor }) => {
+    await withApp('', async ({ page, tapTo, waitFor }) => {
       await hub(page, '低碳生活')
       await waitFor('pages/lifeindex/lifeindex')
       await page.waitForTimeout(500)
@@ -86,8 +85,7 @@ describe('the membership road in the browser', () => {
       await order.getByRole('button', { name: '确认支付' }).tap()
       await waitFor('pages/vipok/vipok')
       await expect.poll(() => notice(page)).toBe('暂不支持在线支付，未产生任何扣款')
-      await onShow(page).getByRole('button', { name: '填写地址' }).tap()
-      await waitFor('pages/vipaddress/vipaddress')
+      await tapTo('填写地址', 'pages/vipaddress/vipaddress')
 
       const address = onShow(page)
       const submit = address.getByRole('button', { name: '确定提交' })
@@ -130,15 +128,14 @@ describe('the membership road in the browser', () => {
 
 describe('the customer-service chat in the browser', () => {
   it('refuses empty text, shows hostile text as text, takes a normal one, and is fresh on the next visit', async () => {
-    await withApp('#/pages/lifeindex/lifeindex', async ({ page, waitFor }) => {
+    await withApp('#/pages/lifeindex/lifeindex', async ({ page, tapTo, waitFor }) => {
       let alerted = false
       page.on('dialog', (d) => {
         alerted = true
         void d.dismiss()
       })
       await waitFor('pages/lifeindex/lifeindex')
-      await onShow(page).getByRole('button', { name: '在线客服' }).tap()
-      await waitFor('pages/im/im')
+      await tapTo('在线客服', 'pages/im/im')
       const chat = onShow(page)
       const bubbles = () => chat.locator('.msg__bubble').allTextContents()
       const box = chat.getByRole('textbox', { name: '消息内容' })
@@ -171,8 +168,7 @@ describe('the customer-service chat in the browser', () => {
 
       await topBack(page)
       await waitFor('pages/lifeindex/lifeindex')
-      await onShow(page).getByRole('button', { name: '在线客服' }).tap()
-      await waitFor('pages/im/im')
+      await tapTo('在线客服', 'pages/im/im')
       expect(await onShow(page).locator('.msg__bubble').allTextContents()).toEqual([
         '客服：你好，在线客服为您服务请问有什么可以帮到您的?',
         '我：你好',

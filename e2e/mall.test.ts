@@ -9,20 +9,19 @@ const shownDialog = (page: Page) => page.locator('.van-dialog:visible')
 
 describe('mall screens', () => {
   it('home → search → back → hot sale → product → store home (tabs and toggles) → back → reviews (photo preview) → back', async () => {
-    await withApp('', async ({ page, waitFor }) => {
+    await withApp('', async ({ page, tapTo, waitFor }) => {
       await waitFor('pages/index/index')
-      await onShow(page).getByRole('button', { name: '请输入关键词进行搜索' }).tap()
-      await waitFor('pages/so/so')
+      await tapTo('请输入关键词进行搜索', 'pages/so/so')
       const field = onShow(page).getByRole('searchbox')
       await field.fill('手机')
       await field.press('Enter')
       await expect.poll(() => onShow(page).locator('.card').count()).toBe(9)
       expect(await axeReport(page)).toEqual([])
       await shoot(page, 'so')
-      await onShow(page).getByRole('button', { name: '返回' }).tap()
-      await waitFor('pages/index/index')
+      await tapTo('返回', 'pages/index/index')
 
       await onShow(page).getByRole('button', { name: '更多', exact: true }).tap()
+
       await waitFor('pages/hot/hot')
       expect(await axeReport(page)).toEqual([])
       await shoot(page, 'hot')
@@ -33,8 +32,7 @@ describe('mall screens', () => {
       await onShow(page).locator('.card__title').nth(2).tap()
       await waitFor('pages/shopdetails/shopdetails')
 
-      await onShow(page).getByRole('button', { name: '进入店铺>' }).tap()
-      await waitFor('pages/shophome/shophome')
+      await tapTo('进入店铺>', 'pages/shophome/shophome')
       const home = onShow(page)
       const selected = () => home.getByRole('tab', { selected: true }).textContent()
       await home.getByRole('tab', { name: '销量' }).tap()
@@ -53,8 +51,7 @@ describe('mall screens', () => {
       await topBack(page).tap()
       await waitFor('pages/shopdetails/shopdetails')
 
-      await onShow(page).getByRole('button', { name: '更多>' }).tap()
-      await waitFor('pages/comment/comment')
+      await tapTo('更多>', 'pages/comment/comment')
       const reviews = onShow(page)
       await reviews.locator('.review').nth(3).getByRole('button', { name: '查看第3张图片' }).tap()
       const preview = reviews.getByRole('dialog', { name: '评价图片' })
@@ -73,11 +70,10 @@ describe('mall screens', () => {
   })
 
   it('mine → favourites (dialog: confirm, then cancel) → back → followed stores (dialog)', async () => {
-    await withApp('', async ({ page, waitFor }) => {
+    await withApp('', async ({ page, tapTo, waitFor }) => {
       await page.getByRole('tab', { name: '我的' }).tap()
       await waitFor('pages/home/home')
-      await onShow(page).getByRole('button', { name: '商品收藏' }).tap()
-      await waitFor('pages/collection/collection')
+      await tapTo('商品收藏', 'pages/collection/collection')
       const favourites = onShow(page)
       for (const answer of ['确认', '取消']) {
         await favourites.getByRole('button', { name: '全部删除' }).tap()
@@ -95,8 +91,7 @@ describe('mall screens', () => {
       await favourites.getByRole('button', { name: '商品收藏' }).tap()
       await waitFor('pages/home/home')
 
-      await onShow(page).getByRole('button', { name: '店铺关注' }).tap()
-      await waitFor('pages/stoatt/stoatt')
+      await tapTo('店铺关注', 'pages/stoatt/stoatt')
       const stores = onShow(page)
       expect(await axeReport(page)).toEqual([])
       await shoot(page, 'stoatt')

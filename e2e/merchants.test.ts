@@ -10,10 +10,9 @@ const axeClean = (page: Page) => async () => expect(await axeReport(page)).toEqu
 
 describe('store settle-in', () => {
   it('level sheet that the backdrop leaves open, region, a blank then a full submit, and back to the form as left', async () => {
-    await withApp('#/pages/home/home', async ({ page, waitFor }) => {
+    await withApp('#/pages/home/home', async ({ page, tapTo, waitFor }) => {
       await waitFor('pages/home/home')
-      await onShow(page).getByRole('button', { name: '店铺入驻' }).tap()
-      await waitFor('pages/setshop/setshop')
+      await tapTo('店铺入驻', 'pages/setshop/setshop')
       const form = onShow(page)
 
       await form.getByRole('button', { name: '商户等级 请选择商户等级' }).tap()
@@ -55,10 +54,9 @@ describe('store settle-in', () => {
 
 describe('partner signing', () => {
   it('a complete form reaches the approval, then the rejection, and two backs return to the form as left', async () => {
-    await withApp('#/pages/home/home', async ({ page, waitFor }) => {
+    await withApp('#/pages/home/home', async ({ page, tapTo, waitFor }) => {
       await waitFor('pages/home/home')
-      await onShow(page).getByRole('button', { name: '合伙人签约' }).tap()
-      await waitFor('pages/setpartner/setpartner')
+      await tapTo('合伙人签约', 'pages/setpartner/setpartner')
       const form = onShow(page)
       await form.getByPlaceholder('请输入您的姓名').fill('王小青')
       await form.getByPlaceholder('请输入您的联系方式').fill('13912345678')
@@ -71,8 +69,7 @@ describe('partner signing', () => {
       await shoot(page, 'setpartner')
       await form.getByRole('button', { name: '立即提交' }).tap()
       await waitFor('pages/qianyueok/qianyueok')
-      await onShow(page).getByRole('button', { name: '线上签约' }).tap()
-      await waitFor('pages/qianyueno/qianyueno')
+      await tapTo('线上签约', 'pages/qianyueno/qianyueno')
       await back(onShow(page))
       await waitFor('pages/qianyueok/qianyueok')
       await back(onShow(page))
@@ -85,14 +82,12 @@ describe('partner signing', () => {
 
 describe('team recruitment', () => {
   it('job list, detail, bid form with its date picker logged on a backdrop tap, a second form pushed, and back', async () => {
-    await withApp('#/pages/home/home', async ({ page, waitFor, logs }) => {
+    await withApp('#/pages/home/home', async ({ page, logs, tapTo, waitFor }) => {
       await waitFor('pages/home/home')
-      await onShow(page).getByRole('button', { name: '团队招聘' }).tap()
-      await waitFor('pages/recruit/recruit')
+      await tapTo('团队招聘', 'pages/recruit/recruit')
       await onShow(page).getByRole('button', { name: /^推广专员/ }).nth(2).tap()
       await waitFor('pages/recruitdetails/recruitdetails')
-      await onShow(page).getByRole('button', { name: '我要投标' }).tap()
-      await waitFor('pages/recruitapply/recruitapply')
+      await tapTo('我要投标', 'pages/recruitapply/recruitapply')
       const form = onShow(page)
       await form.getByPlaceholder('请输入您的姓名').fill('王小青')
       await form.getByRole('radio', { name: '女' }).tap()
@@ -135,10 +130,9 @@ describe('team recruitment', () => {
 
 describe('supply chain', () => {
   it('home → live stores → store detail, whose tabs and toggles change only what they show', async () => {
-    await withApp('#/pages/index/index', async ({ page, waitFor }) => {
+    await withApp('#/pages/index/index', async ({ page, tapTo, waitFor }) => {
       await waitFor('pages/index/index')
-      await onShow(page).getByRole('button', { name: '供应链直播店' }).tap()
-      await waitFor('pages/supplylist/supplylist')
+      await tapTo('供应链直播店', 'pages/supplylist/supplylist')
       expect(await onShow(page).getByRole('button', { name: /^专卖店名称/ }).count()).toBe(12)
       await shoot(page, 'supplylist')
       await onShow(page).getByRole('button', { name: /^专卖店名称/ }).nth(5).tap()

@@ -12,11 +12,10 @@ const star = (page: Page, row: string, n: number) =>
 
 describe('orders and after-sales in the browser', () => {
   it('mine → order centre → logistics → order detail → return request → return progress → my reviews', async () => {
-    await withApp('', async ({ page, waitFor, logs }) => {
+    await withApp('', async ({ page, logs, tapTo, waitFor }) => {
       await page.getByRole('tab', { name: '我的' }).tap()
       await waitFor('pages/home/home')
-      await onShow(page).getByRole('button', { name: '待收货' }).tap()
-      await waitFor('pages/order/order')
+      await tapTo('待收货', 'pages/order/order')
       // every entry opens the centre on its first tab
       expect(await onShow(page).getByRole('tab', { selected: true }).textContent()).toContain('全部')
       expect(await onShow(page).locator('li').count()).toBe(6)
@@ -78,8 +77,7 @@ describe('orders and after-sales in the browser', () => {
       await waitFor('pages/returngoods1/returngoods1')
       expect(await onShow(page).locator('[aria-current=step]').textContent()).toContain('提交申请')
       expect(await axeReport(page)).toEqual([])
-      await onShow(page).getByRole('button', { name: '下一步(仅做测试)' }).tap()
-      await waitFor('pages/returngoods2/returngoods2')
+      await tapTo('下一步(仅做测试)', 'pages/returngoods2/returngoods2')
       const form = onShow(page)
       await form.getByRole('button', { name: '提交', exact: true }).tap()
       await expect.poll(() => notice(page)).toBe('请填写姓名')
@@ -110,8 +108,7 @@ describe('orders and after-sales in the browser', () => {
       await waitFor('pages/order/order')
 
       // my reviews
-      await onShow(page).getByRole('button', { name: '我的评价' }).tap()
-      await waitFor('pages/mycomments/mycomments')
+      await tapTo('我的评价', 'pages/mycomments/mycomments')
       const second = onShow(page).locator('li').nth(1)
       await second.getByRole('radiogroup', { name: '综合评价' }).getByRole('radio', { name: '5星' }).tap()
       await expect.poll(() => logs.filter((l) => l.endsWith(' at pages/mycomments/mycomments:63'))).toEqual([

@@ -9,9 +9,8 @@ const pushedFrames = (page: Page) => page.locator('.page-frame:not(.page-frame--
 
 describe('redeeming points in the browser', () => {
   it('home → points mall (tab kept across the activity screen) → detail → sheet → order → success → home tab, nothing left pushed', async () => {
-    await withApp('', async ({ page, logs, waitFor }) => {
-      await onShow(page).getByRole('button', { name: '积分商城' }).tap()
-      await waitFor('pages/points/points')
+    await withApp('', async ({ page, logs, tapTo, waitFor }) => {
+      await tapTo('积分商城', 'pages/points/points')
       const mall = onShow(page)
       const selected = () => mall.getByRole('tab', { selected: true }).textContent()
       expect((await selected())?.trim()).toBe('推荐')
@@ -23,8 +22,7 @@ describe('redeeming points in the browser', () => {
       await mall.getByRole('button', { name: '更多活动>' }).tap()
       await waitFor('pages/activity/activity')
       await shoot(page, 'activity')
-      await onShow(page).getByRole('button', { name: '商城' }).tap()
-      await waitFor('pages/points/points')
+      await tapTo('商城', 'pages/points/points')
       expect((await selected())?.trim()).toBe('玩具')
       expect(await mall.getByRole('combobox', { name: '按积分筛选' }).inputValue()).toBe('2000-5000积分')
 
@@ -52,17 +50,14 @@ describe('redeeming points in the browser', () => {
       await sheet.getByRole('button', { name: '立即购买' }).tap()
       await waitFor('pages/jifenconorder/jifenconorder')
       await shoot(page, 'jifenconorder')
-      await onShow(page).getByRole('button', { name: '确认支付' }).tap()
-      await waitFor('pages/jifenok/jifenok')
+      await tapTo('确认支付', 'pages/jifenok/jifenok')
       expect(await onShow(page).textContent()).toContain('兑换消耗6299碳积分')
       await shoot(page, 'jifenok')
 
       await topBack(page)
       await waitFor('pages/jifenconorder/jifenconorder')
-      await onShow(page).getByRole('button', { name: '确认支付' }).tap()
-      await waitFor('pages/jifenok/jifenok')
-      await onShow(page).getByRole('button', { name: '返回首页' }).tap()
-      await waitFor('pages/index/index')
+      await tapTo('确认支付', 'pages/jifenok/jifenok')
+      await tapTo('返回首页', 'pages/index/index')
       expect(await pushedFrames(page)).toBe(0)
       expect(await page.getByRole('tab', { name: '首页' }).getAttribute('aria-selected')).toBe('true')
     })
@@ -71,9 +66,8 @@ describe('redeeming points in the browser', () => {
 
 describe('earning points in the browser', () => {
   it('home → pick-up → code word: wrong, then right, reward closed → back to the pick-up screen', async () => {
-    await withApp('', async ({ page, waitFor }) => {
-      await onShow(page).getByRole('button', { name: '捡碳积分' }).tap()
-      await waitFor('pages/pickup/pickup')
+    await withApp('', async ({ page, tapTo, waitFor }) => {
+      await tapTo('捡碳积分', 'pages/pickup/pickup')
       await shoot(page, 'pickup')
       await onShow(page).locator('.item').nth(4).tap()
       await waitFor('pages/anhao/anhao')
