@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { browserSuite, closeLayer, onShow, topBack } from './browser'
 import { axeReport } from './axe'
 
-const { withApp, shoot } = browserSuite('account')
+const { openAt, shoot } = browserSuite('account')
 
 /** Counts the object URLs the page makes and releases, from now on. */
 async function countObjectUrls(page: Page) {
@@ -28,8 +28,7 @@ async function countObjectUrls(page: Page) {
 
 describe('account screens in the browser', () => {
   it('keeps a picked avatar under the nickname form, drops it with the screen, and refuses a file that is no picture', async () => {
-    await withApp('#/pages/home/home', async ({ page, tapTo, waitFor }) => {
-      await waitFor('pages/home/home')
+    await openAt('pages/home/home', async ({ page, tapTo, waitFor }) => {
       const live = await countObjectUrls(page)
       await tapTo(/用户昵称/, 'pages/setup/setup')
       const avatar = onShow(page).getByRole('button', { name: '更换头像' })
@@ -73,8 +72,7 @@ describe('account screens in the browser', () => {
   })
 
   it('goes from the balance to the top-up, moves the payment mark, and comes back', async () => {
-    await withApp('#/pages/home/home', async ({ page, tapTo, waitFor }) => {
-      await waitFor('pages/home/home')
+    await openAt('pages/home/home', async ({ page, tapTo, waitFor }) => {
       await tapTo(/余额/, 'pages/yue/yue')
       expect(await onShow(page).locator('li').count()).toBe(15)
       expect(await axeReport(page)).toEqual([])
@@ -95,8 +93,7 @@ describe('account screens in the browser', () => {
   })
 
   it('opens the share sheet and closes it by its backdrop and by its icon', async () => {
-    await withApp('#/pages/home/home', async ({ page, tapTo, waitFor }) => {
-      await waitFor('pages/home/home')
+    await openAt('pages/home/home', async ({ page, tapTo }) => {
       await tapTo('会员邀请', 'pages/share/share')
       const sheet = onShow(page).getByRole('dialog', { name: '分享到' })
       const poster = onShow(page).getByRole('button', { name: '分享海报' })
@@ -120,8 +117,7 @@ describe('account screens in the browser', () => {
   })
 
   it('stacks login, registration and login with their inputs kept, and logs in to the mine tab', async () => {
-    await withApp('#/pages/login/login', async ({ page, tapTo, waitFor }) => {
-      await waitFor('pages/login/login')
+    await openAt('pages/login/login', async ({ page, tapTo, waitFor }) => {
       expect(await onShow(page).getByRole('button', { name: '返回' }).count()).toBe(0)
       expect(await axeReport(page)).toEqual([])
       await onShow(page).getByPlaceholder('请输入手机号').fill('13800001111')

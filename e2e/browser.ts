@@ -105,7 +105,7 @@ export async function withApp(browser: Browser, hash: string, fn: (app: App) => 
 }
 
 /**
- * One browser for a test file: `withApp` runs a test on a fresh app, `shoot` keeps a screenshot
+ * One browser for a test file: `withApp` runs a test on a fresh app (`openAt` on a given page), `shoot` keeps a screenshot
  * under test-results/<name>/ for a look by eye.
  */
 export function browserSuite(name: string) {
@@ -119,6 +119,12 @@ export function browserSuite(name: string) {
   return {
     browser: () => browser!,
     withApp: (hash: string, fn: (app: App) => Promise<void>) => withApp(browser!, hash, fn),
+    /** `withApp` on the address of `path` (a query allowed), once that page is on show. */
+    openAt: (path: string, fn: (app: App) => Promise<void>) =>
+      withApp(browser!, '#/' + path, async (app) => {
+        await app.waitFor(path.replace(/\?.*$/, ''))
+        await fn(app)
+      }),
     shoot: (page: Page, shot: string) => page.screenshot({ path: `${shots}/${shot}.png` }),
   }
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { browserSuite, onShow, pickRegion } from './browser'
 
-const { withApp, shoot } = browserSuite('cart-order')
+const { openAt, shoot } = browserSuite('cart-order')
 
 function cart(page: Page) {
   const frame = onShow(page)
@@ -20,8 +20,7 @@ function cart(page: Page) {
 
 describe('cart to order confirmation', () => {
   it('runs the worked example by taps, checks out, and comes back to the same cart', async () => {
-    await withApp('#/pages/shopcar/shopcar', async ({ page, logs, waitFor }) => {
-      await waitFor('pages/shopcar/shopcar')
+    await openAt('pages/shopcar/shopcar', async ({ page, logs, waitFor }) => {
       const c = cart(page)
       const frame = onShow(page)
       expect(await c.bar()).toBe('全选总计0件，¥0结算')
@@ -68,8 +67,7 @@ describe('cart to order confirmation', () => {
 
 describe('order confirmation, addresses and the new-address form', () => {
   it('goes through the address list to the form and back, each screen as it was left', async () => {
-    await withApp('#/pages/conorder/conorder', async ({ page, waitFor }) => {
-      await waitFor('pages/conorder/conorder')
+    await openAt('pages/conorder/conorder', async ({ page, waitFor }) => {
       const order = onShow(page)
       const payMarks = () => order.getByRole('radio').evaluateAll((rs) => rs.map((r) => r.getAttribute('aria-checked')))
       await order.getByRole('radio', { name: '碳积分' }).tap()

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { axeReport } from './axe'
 import { browserSuite, onShow } from './browser'
 
-const { withApp, shoot } = browserSuite('mall')
+const { withApp, openAt, shoot } = browserSuite('mall')
 const topBack = (page: Page) => onShow(page).locator('.top-bar').getByRole('button', { name: '返回' })
 const shownDialog = (page: Page) => page.locator('.van-dialog:visible')
 
@@ -106,8 +106,7 @@ describe('mall screens', () => {
   })
 
   it('the online exhibition shows its tiles on every tab but "推荐"', async () => {
-    await withApp('#/pages/shop/shop', async ({ page, waitFor }) => {
-      await waitFor('pages/shop/shop')
+    await openAt('pages/shop/shop', async ({ page }) => {
       const shop = onShow(page)
       await shop.getByRole('tab', { name: '手机' }).tap()
       await expect.poll(() => shop.locator('.tiles__tile').count()).toBe(15)

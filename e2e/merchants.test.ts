@@ -3,15 +3,14 @@ import type { Locator, Page } from 'playwright-core'
 import { browserSuite, closeLayer, notice, onShow, pickRegion } from './browser'
 import { axeReport } from './axe'
 
-const { withApp, shoot } = browserSuite('merchants')
+const { openAt, shoot } = browserSuite('merchants')
 
 const back = (frame: Locator) => frame.getByRole('button', { name: '返回' }).first().tap()
 const axeClean = (page: Page) => async () => expect(await axeReport(page)).toEqual([])
 
 describe('store settle-in', () => {
   it('level sheet that the backdrop leaves open, region, a blank then a full submit, and back to the form as left', async () => {
-    await withApp('#/pages/home/home', async ({ page, tapTo, waitFor }) => {
-      await waitFor('pages/home/home')
+    await openAt('pages/home/home', async ({ page, tapTo, waitFor }) => {
       await tapTo('店铺入驻', 'pages/setshop/setshop')
       const form = onShow(page)
 
@@ -54,8 +53,7 @@ describe('store settle-in', () => {
 
 describe('partner signing', () => {
   it('a complete form reaches the approval, then the rejection, and two backs return to the form as left', async () => {
-    await withApp('#/pages/home/home', async ({ page, tapTo, waitFor }) => {
-      await waitFor('pages/home/home')
+    await openAt('pages/home/home', async ({ page, tapTo, waitFor }) => {
       await tapTo('合伙人签约', 'pages/setpartner/setpartner')
       const form = onShow(page)
       await form.getByPlaceholder('请输入您的姓名').fill('王小青')
@@ -82,8 +80,7 @@ describe('partner signing', () => {
 
 describe('team recruitment', () => {
   it('job list, detail, bid form with its date picker logged on a backdrop tap, a second form pushed, and back', async () => {
-    await withApp('#/pages/home/home', async ({ page, logs, tapTo, waitFor }) => {
-      await waitFor('pages/home/home')
+    await openAt('pages/home/home', async ({ page, logs, tapTo, waitFor }) => {
       await tapTo('团队招聘', 'pages/recruit/recruit')
       await onShow(page).getByRole('button', { name: /^推广专员/ }).nth(2).tap()
       await waitFor('pages/recruitdetails/recruitdetails')
@@ -130,8 +127,7 @@ describe('team recruitment', () => {
 
 describe('supply chain', () => {
   it('home → live stores → store detail, whose tabs and toggles change only what they show', async () => {
-    await withApp('#/pages/index/index', async ({ page, tapTo, waitFor }) => {
-      await waitFor('pages/index/index')
+    await openAt('pages/index/index', async ({ page, tapTo, waitFor }) => {
       await tapTo('供应链直播店', 'pages/supplylist/supplylist')
       expect(await onShow(page).getByRole('button', { name: /^专卖店名称/ }).count()).toBe(12)
       await shoot(page, 'supplylist')

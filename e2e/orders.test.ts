@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { backdropKeeps, browserSuite, closeLayer, layer, newestNotice, notice, onShow, settled, topBack } from './browser'
 import { axeReport } from './axe'
 
-const { withApp, shoot } = browserSuite('orders')
+const { withApp, openAt, shoot } = browserSuite('orders')
 
 const ticked = (page: Page, name: string) => layer(page, name).locator('[role=radio][aria-checked=true]').allTextContents()
 const card = (page: Page, state: string) => onShow(page).locator('li').filter({ has: page.locator('.card__state', { hasText: state }) })
@@ -122,8 +122,7 @@ describe('orders and after-sales in the browser', () => {
   })
 
   it('the evaluation screen, opened by its address, announces only a review with words', async () => {
-    await withApp('#/pages/setevaluate/setevaluate', async ({ page, waitFor }) => {
-      await waitFor('pages/setevaluate/setevaluate')
+    await openAt('pages/setevaluate/setevaluate', async ({ page }) => {
       const submit = onShow(page).getByRole('button', { name: '提交评价' })
       await onShow(page).getByPlaceholder('请输入必要的备注信息').fill('   ')
       await submit.tap()

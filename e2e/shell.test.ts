@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { browserSuite, onShow } from './browser'
 import { routes, tabBar } from '../app/config/registry'
 
-const { withApp } = browserSuite('shell')
+const { withApp, openAt } = browserSuite('shell')
 
 async function tabs(page: Page) {
   return page.$$eval('[role=tab]', (els) =>
@@ -103,23 +103,22 @@ describe('tabs and the navigation stack', () => {
   })
 
   it('closes a pushed page with a swipe from the left edge', async () => {
-    await withApp('#/pages/address/address', async ({ page, waitFor }) => {
-      await waitFor('pages/address/address')
+    await openAt('pages/address/address', async ({ page, waitFor }) => {
       await swipe(page, [4, 400], [300, 410])
       await waitFor('pages/index/index')
     })
   })
 
   it('opens a deep link over the home tab, or selects the tab of a tab root', async () => {
-    await withApp('#/pages/conorder/conorder?set=1', async ({ page, waitFor }) => {
-      await waitFor('pages/conorder/conorder')
+    await openAt('pages/conorder/conorder?set=1', async ({ page, waitFor }) => {
       expect(page.url()).toMatch(/#\/pages\/conorder\/conorder\?set=1$/)
-      expect(await page.locator('[data-page="pages/index/index"]').count()).toBe(1)
+      // the home tab is built only when a back step reaches it
+      expect(await page.locator('[data-page="pages/index/index"]').count()).toBe(0)
       await page.goBack()
       await waitFor('pages/index/index')
+      expect(await page.locator('[data-page="pages/index/index"]').count()).toBe(1)
     })
-    await withApp('#/pages/shopcar/shopcar', async ({ page, waitFor }) => {
-      await waitFor('pages/shopcar/shopcar')
+    await openAt('pages/shopcar/shopcar', async ({ page }) => {
       expect((await tabs(page))[3]).toMatchObject({ selected: 'true', icon: 'static/tab4.webp' })
     })
   })

@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { closeLayer, launchBrowser, onShow, withApp as run, type App } from './browser'
+import { describe, expect, it } from 'vitest'
+import { browserSuite, closeLayer, onShow } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(() => browser?.close())
-
-const withApp = (hash: string, fn: (app: App) => Promise<void>) => run(browser, hash, fn)
+const { withApp, openAt } = browserSuite('tabs')
 
 const tabPages: [string, string][] = [
   ['分类', 'pages/type/type'],
@@ -52,8 +45,7 @@ describe('the five tabs', () => {
 
 describe('follow overlay in the browser', () => {
   it('"一键关注" saves the code picture and says how to scan it, the overlay staying open', async () => {
-    await withApp('#/pages/home/home', async ({ page, waitFor }) => {
-      await waitFor('pages/home/home')
+    await openAt('pages/home/home', async ({ page }) => {
       await onShow(page).getByRole('button', { name: '关注公众号' }).tap()
       const layer = onShow(page).locator('[role=dialog][aria-label="关注公众号"]')
       await layer.waitFor({ state: 'visible' })
@@ -67,8 +59,7 @@ describe('follow overlay in the browser', () => {
 
 describe('carbon hub in the browser', () => {
   it('keeps the header over the carousel, turns it solid once scrolled, and opens 更多> and 线上展厅', async () => {
-    await withApp('#/pages/qingying/qingying', async ({ page, waitFor, logs }) => {
-      await waitFor('pages/qingying/qingying')
+    await openAt('pages/qingying/qingying', async ({ page, waitFor, logs }) => {
       const frame = onShow(page)
       const head = frame.locator('header.head')
       const banner = frame.locator('.banner')
@@ -97,8 +88,7 @@ describe('carbon hub in the browser', () => {
   })
 
   it('shows the blank page without a top bar', async () => {
-    await withApp('#/pages/tanindex/tanindex', async ({ page, waitFor }) => {
-      await waitFor('pages/tanindex/tanindex')
+    await openAt('pages/tanindex/tanindex', async ({ page }) => {
       const frame = onShow(page)
       expect(await frame.locator('.top-bar').count()).toBe(0)
       expect((await frame.locator('.page-body').innerText()).trim()).toBe('')
