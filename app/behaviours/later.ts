@@ -1,4 +1,4 @@
-import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+import { onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
 
 const idle = (fn: () => void, timeout: number): (() => void) => {
   if (typeof requestIdleCallback === 'function') {
@@ -37,4 +37,46 @@ export function useAfterFirstFrame(): Ref<boolean> {
     clearTimeout(task)
   })
   return shown
+}
+
+// Jobs for the browser's idle moments, one per moment: each one's rendering is laid out in the
+// frame after it, so two never pile up into one long task.
+const jobs: (() => void)[] = []
+let asked = false
+const nextJob = () => {
+  asked = false
+  jobs.shift()?.()
+  if (jobs.length) ask()
+}
+const ask = () => {
+  if (asked) return
+  asked = true
+  requestIdleCallback(nextJob)
+}
+
+/**
+ * True once the browser has had an idle moment while `visible` (the page on show), then for good:
+ * a hidden part is built ahead then, so its first show only shows it. Where the browser does not
+ * report idle moments it stays false and the part is built when it is first needed.
+ */
+export function useBuiltAhead(visible?: Ref<boolean>): Ref<boolean> {
+  const built = ref(false)
+  if (typeof requestIdleCallback !== 'function') return built
+  const job = () => {
+    if (!visible || visible.value) built.value = true
+    else stopWatch = watch(visible, (on) => on && (stopWatch(), queue()))
+  }
+  let stopWatch = () => {}
+  const queue = () => {
+    jobs.push(job)
+    ask()
+  }
+  const drop = () => {
+    const i = jobs.indexOf(job)
+    if (i >= 0) jobs.splice(i, 1)
+    stopWatch()
+  }
+  onMounted(queue)
+  onBeforeUnmount(drop)
+  return built
 }
