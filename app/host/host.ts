@@ -37,8 +37,18 @@ export function createHost(win: Window = window) {
     else history.pushState(s, '', url)
   }
 
+  // Building a tab root is the heavy part of its first show: the tab bar shows the choice a frame before.
+  const afterNextPaint = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r)))
+
   async function showTab(t: Target) {
-    await loadScreen(t.path)
+    const i = tabIndexOf(t.path)
+    state.choosing = i
+    try {
+      await loadScreen(t.path)
+      if (!state.tabs[i]) await afterNextPaint()
+    } finally {
+      if (state.choosing === i) state.choosing = undefined
+    }
     const depth = state.stack.length
     nav.switchTab(t)
     // The browser's entries of the closed pages go too; the popstate that follows rewrites the address.

@@ -72,6 +72,8 @@ export function createNavigator(hooks: NavigatorHooks = {}) {
     /** Tab roots created so far, indexed by tab position; created on first show, then kept. */
     tabs: [] as (PageEntry | undefined)[],
     tab: 0,
+    /** The tab tapped whose root is still on its way: the tab bar shows it chosen already. */
+    choosing: undefined as number | undefined,
     stack: [] as PageEntry[],
   })
 

@@ -4,13 +4,15 @@ import { byText, openScreen } from '@/app/host/testing'
 import { HOTLINE, telHref } from '@/app/config/contact'
 import Mine from './home.vue'
 
-function open() {
+// the services and overlays are built in the task after the first frame
+async function open() {
   const screen = openScreen(Mine, 'pages/home/home')
+  await screen.settled()
   const root = screen.root
   const one = (sel: string) => root.querySelector<HTMLElement>(sel)!
   return { ...screen, root, one, all: (sel: string) => [...root.querySelectorAll<HTMLElement>(sel)] }
 }
-type Screen = ReturnType<typeof open>
+type Screen = Awaited<ReturnType<typeof open>>
 const tick = async () => {
   await nextTick()
   await nextTick()
@@ -59,21 +61,21 @@ describe('mine screen taps', () => {
     ['以物换物', text('以物换物'), '/pages/wuwu/wuwu'],
   ]
   it.each(cases)('%s', async (_, pick, target) => {
-    const s = open()
+    const s = await open()
     pick(s).click()
     await tick()
     expect(s.calls).toEqual([{ kind: 'push', target }])
   })
 
-  it('shows "6788" in all four columns', () => {
-    const s = open()
+  it('shows "6788" in all four columns', async () => {
+    const s = await open()
     expect(s.all('.figure').map((f) => f.textContent!.replace(/\s+/g, ''))).toEqual(
       ['余额', '充值', '固定资产', '碳积分'].map((l) => `￥6788${l}`),
     )
   })
 
   it('"售后管理" is no control and does nothing', async () => {
-    const s = open()
+    const s = await open()
     const entry = byText(s.root, '售后管理')
     expect(entry.closest('button, a, [role=button]')).toBeNull()
     entry.click()
@@ -95,7 +97,7 @@ describe('mine screen overlays', () => {
     ['关注公众号', '关注青萤公众号~'],
     ['联系我们', `官方电话:${HOTLINE}`],
   ])('"%s" opens its overlay at once; the backdrop leaves it open, the close icon closes it', async (entry, line) => {
-    const s = open()
+    const s = await open()
     expect(shown(s, entry)).toBe(false)
     byText(s.root, entry).click()
     byText(s.root, entry).click()
@@ -114,7 +116,7 @@ describe('mine screen overlays', () => {
   })
 
   it('"一键拨打" dials the hotline', async () => {
-    const s = open()
+    const s = await open()
     byText(s.root, '联系我们').click()
     await tick()
     expect(byText(s.root, '一键拨打').getAttribute('href')).toBe(telHref(HOTLINE))
@@ -122,7 +124,7 @@ describe('mine screen overlays', () => {
   })
 
   it('"一键关注" saves the code picture, says how to scan it, and leaves the overlay open', async () => {
-    const s = open()
+    const s = await open()
     byText(s.root, '关注公众号').click()
     await tick()
     const button = byText(s.root, '一键关注')

@@ -106,6 +106,8 @@ describe('home screen content', () => {
 describe('home carousel', () => {
   it('loads three slides of lb.png with the first dot selected, and logs change, slide tap and dot tap', async () => {
     const s = open()
+    // the carousel takes over from its first-frame picture in the task after
+    await s.settled()
     const dots = () => s.all('.banner__dot').map((d) => d.getAttribute('aria-current'))
     expect(s.all('.banner__img').map((i) => i.getAttribute('src'))).toEqual(Array(3).fill('static/lb.png'))
     expect(dots()).toEqual(['true', null, null])
@@ -126,8 +128,9 @@ describe('home carousel', () => {
 
 describe('home pull-down refresh', () => {
   it('keeps the indicator for 1000 ms, then stops it with nothing reloaded', async () => {
-    vi.useFakeTimers()
     const s = open()
+    await s.settled()
+    vi.useFakeTimers()
     const content = () => [s.root.textContent, ...s.all('img').map((i) => i.getAttribute('src'))].join('|')
     const before = content()
     s.refresh()

@@ -88,6 +88,8 @@ describe('points detail page', () => {
 
   it('logs slide change, slide tap and dot tap at lines 235, 238 and 241', async () => {
     const s = open()
+    // the carousel takes over from its first-frame picture in the task after
+    await s.settled()
     expect([...s.root.querySelectorAll('.banner__img')].map((i) => i.getAttribute('src'))).toEqual(Array(3).fill('static/xqlb.png'))
     s.wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', 2)
     await s.tap(s.root.querySelectorAll('.banner__img')[1])

@@ -79,6 +79,8 @@ describe('carbon hub content', () => {
 
   it('loads three slides of tanbg.png, moves the dot on a slide change and logs on lines 191, 194 and 197', async () => {
     const s = open()
+    // the carousel takes over from its first-frame picture in the task after
+    await s.settled()
     const dots = () => s.all('.banner__dot').map((d) => d.getAttribute('aria-current'))
     expect(s.all('.banner__img').map((i) => i.getAttribute('src'))).toEqual(Array(3).fill('static/tanbg.png'))
     expect(s.all('.banner__img--fill')).toHaveLength(3)

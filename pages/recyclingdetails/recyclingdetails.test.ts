@@ -19,6 +19,7 @@ describe('recycling item detail', () => {
 
   it('carousel: three slides after load; a slide change, a slide tap and a dot tap each log one line', async () => {
     const s = open()
+    await s.settled()
     expect(s.getAllByRole('button', { name: /^第\d张$/ })).toHaveLength(3)
     s.wrapper.findComponent(Swipe).vm.$emit('change', 1)
     await s.tap(s.root.querySelectorAll('.banner__img')[0])

@@ -166,6 +166,8 @@ describe('product detail page', () => {
 
   it('loads three slides of xqlb.png and logs change, slide tap and dot tap on lines 242, 245 and 248', async () => {
     const s = open()
+    // the carousel takes over from its first-frame picture in the task after
+    await s.settled()
     expect(s.all('.banner__img').map((i) => i.getAttribute('src'))).toEqual(Array(3).fill('static/xqlb.png'))
     s.wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', 1)
     await tap(s.all('.banner__img')[2])
