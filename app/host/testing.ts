@@ -126,10 +126,11 @@ export function openScreen(screen: Component, path: RegistryPath, query?: Query)
       for (const [placeholder, text] of Object.entries(fields)) await type(field(placeholder), text)
     },
     /**
-     * Taps the button named `button` and expects the form to stay: the one plain notice `text`,
-     * no host call, and each field of `typed` (by placeholder) still as typed.
+     * Types each text of `typed` into the field with its placeholder, taps the button named `button`
+     * and expects the form to stay: the one plain notice `text`, no host call, every field as typed.
      */
     async refuses(button: string, text: string, typed: Record<string, string> = {}) {
+      for (const [placeholder, value] of Object.entries(typed)) await type(field(placeholder), value)
       await tap(q.getByRole('button', { name: button }))
       expect(s.notices).toEqual([{ text, icon: 'none' }])
       expect(asked()).toEqual([])

@@ -43,9 +43,7 @@ describe('submitting a return request', () => {
   const BOX = '请输入您的退换货理由'
 
   it.each(BLANK_TEXTS)('with a %s explanation a plain notice asks for it and nothing else happens', async (_, text) => {
-    const s = open()
-    await s.fill({ [BOX]: text })
-    await s.refuses('提交申请', '请填写退换货理由', { [BOX]: text })
+    await open().refuses('提交申请', '请填写退换货理由', { [BOX]: text })
   })
 
   it('with an explanation "提交成功" with the tick, every time; the screen keeps its text', async () => {

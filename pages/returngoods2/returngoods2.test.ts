@@ -17,9 +17,7 @@ describe('return shipping', () => {
     ...contactCases(valid, '请输入您的姓名', '请输入您的手机号码'),
     ['a tracking number of blanks only', { ...valid, 请输入物流单号: '   ' }, '请填写物流单号'],
   ])('%s: "提交" stays with a notice naming the field', async (_, fields, text) => {
-    const s = open()
-    await s.fill(fields)
-    await s.refuses('提交', text, fields)
+    await open().refuses('提交', text, fields)
   })
 
   it('with name, mobile and tracking number "提交" goes on to the completion screen', async () => {

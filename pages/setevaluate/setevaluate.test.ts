@@ -11,7 +11,6 @@ const stars = (s: Screen) => s.getAllByRole('radio', { checked: true }).map((r) 
 describe('publishing a review', () => {
   it.each(BLANK_TEXTS)('with a %s text a plain notice asks for it; text and ratings stay', async (_, text) => {
     const s = open()
-    await s.fill({ [BOX]: text })
     await s.tap(within(s.getByRole('radiogroup', { name: '商品描述' })).getByRole('radio', { name: '2星' }))
     await s.refuses('提交评价', '请填写评价内容', { [BOX]: text })
     expect(stars(s)).toEqual(['3星', '2星', '5星'])

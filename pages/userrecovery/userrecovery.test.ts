@@ -21,9 +21,7 @@ describe('publishing a recycling request', () => {
     ['no detailed address', { ...valid, 请输入详细地址: ' ' }, '请填写详细地址'],
     ['no category', { ...valid, 请选择回收品类: '' }, '请填写回收品类'],
   ])('%s: a plain notice names the field, the form stays as typed', async (_, fields, text) => {
-    const s = open()
-    await s.fill(fields)
-    await s.refuses('确定上传', text, fields)
+    await open().refuses('确定上传', text, fields)
   })
 
   it('with the five required fields filled, "上传成功" with the tick, every time, and the form keeps its values', async () => {

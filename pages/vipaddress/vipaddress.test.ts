@@ -20,9 +20,7 @@ describe('membership address', () => {
     ['no region', { ...valid, 请选择您的地区: '' }, '请填写地区'],
     ['no detailed address', { ...valid, 请输入您的详细地址: '' }, '请填写详细地址'],
   ])('%s, "同收件地址" not chosen: a notice names the field and the form stays', async (_, fields, text) => {
-    const s = open()
-    await s.fill(fields)
-    await s.refuses('确定提交', text, fields)
+    await open().refuses('确定提交', text, fields)
   })
 
   it('with the four installation fields filled it gives way to the life index with set=1', async () => {
