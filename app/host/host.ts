@@ -37,8 +37,10 @@ export function createHost(win: Window = window) {
     else history.pushState(s, '', url)
   }
 
-  // Building a tab root is the heavy part of its first show: the tab bar shows the choice a frame before.
+  // Building a page is the heavy part of showing it: it gets a task of its own, after the tap's
+  // handlers and the frame that shows the tap (a tab bar's choice), so neither waits for the other.
   const afterNextPaint = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r)))
+  const nextTask = () => new Promise<void>((r) => setTimeout(r))
 
   async function showTab(t: Target) {
     const i = tabIndexOf(t.path)
@@ -63,6 +65,7 @@ export function createHost(win: Window = window) {
     opening = true
     try {
       await loadScreen(t.path)
+      await nextTask()
       if (nav.push(t)) write(false)
     } finally {
       opening = false

@@ -60,11 +60,11 @@ describe('action-bar buttons', () => {
     const s = open()
     await tap(s.barButton('收藏'))
     await tap(s.barButton('客服'))
-    s.barButton('收藏').closest('[role=button]')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    // real buttons, so the keyboard reaches and presses them as any other
+    expect(s.barButton('收藏').closest('button')?.type).toBe('button')
     expect(s.notices).toEqual([
       { text: '点击收藏', icon: 'none' },
       { text: '点击客服', icon: 'none' },
-      { text: '点击收藏', icon: 'none' },
     ])
     expect(s.calls).toEqual([])
     expect([s.sheet(), s.poster()]).toEqual([false, false])
