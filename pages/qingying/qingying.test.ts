@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { byText, openScreen } from '@/app/host/testing'
 import Hub from './qingying.vue'
@@ -66,8 +66,8 @@ describe('carbon hub taps', () => {
 describe('carbon hub content', () => {
   it('shows the balance card and nine venues with their labels and colons', async () => {
     const s = open()
-    expect(s.all('.venue')).toHaveLength(3)
-    await s.settled()
+    expect(s.all('.venue')).toHaveLength(1)
+    await vi.waitFor(() => expect(s.all('.venue')).toHaveLength(9))
     expect(flat(s.root.querySelector('.balance')!)).toBe('碳积分余额查看明细>9989碳积分积分转让积分兑换积分排行')
     const venues = s.all('.venue')
     expect(venues).toHaveLength(9)

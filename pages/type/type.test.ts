@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { byText, openScreen } from '@/app/host/testing'
 import Type from './type.vue'
@@ -27,14 +27,16 @@ async function tap(el: HTMLElement) {
 describe('category rail', () => {
   it('opens on "今日特选" with the price-filter row over eighteen products', async () => {
     const s = open()
-    expect(s.cards()).toHaveLength(8)
+    expect(s.cards()).toHaveLength(6)
     await s.settled()
     expect(s.rail().map((e) => e.textContent!.trim())).toEqual(
       Array(4).fill(['今日特选', '热卖推荐', '新款上市', '高性能机', '颜值手机']).flat(),
     )
     expect(s.active()).toEqual([0])
     expect(s.hasFilter()).toBe(true)
-    expect(s.cards()).toHaveLength(18)
+    // the rest come a few per task
+    expect(s.cards()).toHaveLength(10)
+    await vi.waitFor(() => expect(s.cards()).toHaveLength(18))
     expect(s.cards()[0].textContent!.replace(/\s+/g, '')).toBe('商品名称商品简介￥99￥99送700碳积分')
     expect(s.cards().map((c) => c.querySelector('img')!.getAttribute('src'))).toEqual(
       Array(6).fill(['static/ylt1.png', 'static/ylt2.png', 'static/ylt3.png']).flat(),
@@ -108,7 +110,7 @@ describe('category strip and all-categories panel', () => {
 describe('category products', () => {
   it('every card opens the same product detail screen', async () => {
     const s = open()
-    await s.settled()
+    await vi.waitFor(() => expect(s.cards()).toHaveLength(18))
     for (const card of s.cards()) card.click()
     s.cards()[4].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
     await nextTick()
