@@ -40,12 +40,15 @@ export function useAfterFirstFrame(): Ref<boolean> {
 }
 
 // Jobs for the browser's idle moments, one per moment: each one's rendering is laid out in the
-// frame after it, so two never pile up into one long task.
-const jobs: (() => void)[] = []
+// frame after it, so two never pile up into one long task. A job that finds nothing left to do
+// (its part was built meanwhile) gives its moment to the next.
+const jobs: (() => boolean)[] = []
 let asked = false
 const nextJob = () => {
   asked = false
-  jobs.shift()?.()
+  while (jobs.length && !jobs.shift()!()) {
+    /* nothing was built: try the next */
+  }
   if (jobs.length) ask()
 }
 const ask = () => {
@@ -54,29 +57,41 @@ const ask = () => {
   requestIdleCallback(nextJob)
 }
 
+/** Whether the browser reports its idle moments, so that hidden parts can be built ahead in them. */
+export const buildsAhead = typeof requestIdleCallback === 'function'
+
 /**
  * True once the browser has had an idle moment while `visible` (the page on show), then for good:
- * a hidden part is built ahead then, so its first show only shows it. Where the browser does not
- * report idle moments it stays false and the part is built when it is first needed.
+ * a hidden part is built ahead then, so its first show only shows it. `needed` says whether that
+ * is still to do. Where the browser does not report idle moments it stays false and the part is
+ * built when it is first needed.
  */
-export function useBuiltAhead(visible?: Ref<boolean>): Ref<boolean> {
+export function useBuiltAhead(visible?: Ref<boolean>, needed: () => boolean = () => true): Ref<boolean> {
   const built = ref(false)
-  if (typeof requestIdleCallback !== 'function') return built
-  const job = () => {
-    if (!visible || visible.value) built.value = true
-    else stopWatch = watch(visible, (on) => on && (stopWatch(), queue()))
-  }
+  if (!buildsAhead) return built
   let stopWatch = () => {}
+  const job = () => {
+    if (!needed()) return false
+    if (!visible || visible.value) {
+      built.value = true
+      return true
+    }
+    stopWatch = watch(visible, (on) => {
+      if (!on) return
+      stopWatch()
+      queue()
+    })
+    return false
+  }
   const queue = () => {
     jobs.push(job)
     ask()
   }
-  const drop = () => {
+  onMounted(queue)
+  onBeforeUnmount(() => {
     const i = jobs.indexOf(job)
     if (i >= 0) jobs.splice(i, 1)
     stopWatch()
-  }
-  onMounted(queue)
-  onBeforeUnmount(drop)
+  })
   return built
 }

@@ -44,6 +44,12 @@ export interface ModalOptions {
   visible?: Ref<boolean>
 }
 
+/** Runs `fn` in the task after the next frame has been drawn. */
+function afterFrame(fn: () => void) {
+  if (typeof requestAnimationFrame !== 'function') return void setTimeout(fn)
+  requestAnimationFrame(() => setTimeout(fn))
+}
+
 export function useModal(shown: Ref<boolean>, options: ModalOptions) {
   let opener: HTMLElement | null = null
   let root: HTMLElement | null = null
@@ -77,7 +83,11 @@ export function useModal(shown: Ref<boolean>, options: ModalOptions) {
       if (!el || !shown.value) return
       root = el
       el.addEventListener('keydown', onKey)
-      if (!(document.activeElement instanceof Node && el.contains(document.activeElement))) el.focus({ preventScroll: true })
+      // after the frame that shows it: a focus call now would make the browser work out the styles
+      // of the whole overlay inside the tap, on top of drawing it
+      afterFrame(() => {
+        if (root === el && !(document.activeElement instanceof Node && el.contains(document.activeElement))) el.focus({ preventScroll: true })
+      })
     },
     { immediate: true },
   )
