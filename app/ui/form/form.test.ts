@@ -249,6 +249,21 @@ describe('DateTimeRangeRow', () => {
     expect(model.value).toEqual(['2024-05-01 09:00', '2024-05-02 10:00'])
     expect(getByRole(root, 'button', { name: '上门时间 2024-05-01 09:00 至 2024-05-02 10:00' }).querySelector('.qy-row__value--prompt')).toBeNull()
   })
+
+  it('builds a tab\'s wheels when it is reached, standing on the held range', async () => {
+    const { root } = withModel<[string, string]>(['2024-05-01 09:05', '2024-05-02 10:30'], (m) =>
+      h(DateTimeRangeRow, { label: '上门时间', modelValue: m.value, 'onUpdate:modelValue': (v: [string, string]) => (m.value = v) }),
+    )
+    getByRole(root, 'button', { name: /^上门时间/ }).click()
+    await flushPromises()
+    const chosen = () => [...root.querySelectorAll('.van-picker-column__item--selected')].map((li) => li.textContent)
+    expect(chosen()).toEqual(['2024', '05', '01'])
+    for (const t of [1, 2, 3]) {
+      mounted!.findComponent(PickerGroup).vm.$emit('update:activeTab', t)
+      await flushPromises()
+    }
+    expect(chosen()).toEqual(['2024', '05', '01', '09', '05', '2024', '05', '02', '10', '30'])
+  })
 })
 
 describe('ComboBox', () => {
