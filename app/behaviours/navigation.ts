@@ -6,3 +6,9 @@ export function useGoTo(): (target: PageTarget) => void {
   const page = usePage()
   return (target) => page.push(target)
 }
+
+/** The end of a flow's way back to the mall's home tab (`index`). */
+export function useHomeTab(): () => void {
+  const page = usePage()
+  return () => page.switchTab('/pages/index/index')
+}
