@@ -1,4 +1,4 @@
-import { nextTick, onBeforeUnmount, watch, type Ref } from 'vue'
+import { onBeforeUnmount, watch, type Ref } from 'vue'
 
 // Keyboard and screen-reader gaps in Vant's pickers and choice controls, closed in one place.
 
@@ -33,6 +33,14 @@ export function pickByKey(e: KeyboardEvent) {
   }
 }
 
+const OPTION = 'li.van-picker-column__item'
+
+function markOption(li: Element) {
+  if (li.getAttribute('role') !== 'option') li.setAttribute('role', 'option')
+  const on = String(li.classList.contains('van-picker-column__item--selected'))
+  if (li.getAttribute('aria-selected') !== on) li.setAttribute('aria-selected', on)
+}
+
 /**
  * A wheel is a `ul` of `li role=button` items, which no list may hold: make each wheel a listbox
  * named after its sheet, its items options, and mark the one the wheel stands on.
@@ -44,32 +52,40 @@ export function unlistWheels(root: Element | undefined | null) {
     if (ul.getAttribute('role') !== 'listbox') ul.setAttribute('role', 'listbox')
     const name = all.length > 1 ? `${title} 第${i + 1}列` : title
     if (ul.getAttribute('aria-label') !== name) ul.setAttribute('aria-label', name)
-    ul.querySelectorAll('li.van-picker-column__item').forEach((li) => {
-      if (li.getAttribute('role') !== 'option') li.setAttribute('role', 'option')
-      const on = String(li.classList.contains('van-picker-column__item--selected'))
-      if (li.getAttribute('aria-selected') !== on) li.setAttribute('aria-selected', on)
-    })
+    ul.querySelectorAll(OPTION).forEach(markOption)
   })
 }
 
-/** Keeps the wheels a sheet draws or turns later (a picker group's tabs, a new month) in that shape; returns the stop. */
+/**
+ * Keeps the wheels a sheet draws or turns later (a picker group's tabs, a new month) in that shape;
+ * returns the stop. A turn only moves the mark between two options, so only those are looked at.
+ */
 export function keepWheelsUnlisted(root: Element | undefined | null): () => void {
   if (!root) return () => {}
   unlistWheels(root)
-  const watcher = new MutationObserver(() => unlistWheels(root))
+  const watcher = new MutationObserver((records) => {
+    if (records.some((r) => r.type === 'childList')) return unlistWheels(root)
+    for (const r of records) if (r.target instanceof Element && r.target.matches(OPTION)) markOption(r.target)
+  })
   watcher.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] })
   return () => watcher.disconnect()
 }
 
-/** While a picker sheet is open, its wheels keep the listbox shape (see `unlistWheels`). */
-export function useWheelSheet(open: Ref<boolean>, sheet: Ref<HTMLElement | undefined>) {
+/**
+ * A picker sheet's wheels keep the listbox shape (see `unlistWheels`) from when the sheet is built
+ * (it may be built ahead, hidden) until it goes.
+ */
+export function useWheelSheet(...refs: [sheet: Ref<HTMLElement | undefined>] | [open: Ref<boolean>, sheet: Ref<HTMLElement | undefined>]) {
+  // the older call named the open state first: the sheet alone is what counts now
+  const sheet = refs.length === 1 ? refs[0] : refs[1]
   let stop = () => {}
-  watch(open, async (on) => {
-    stop()
-    stop = () => {}
-    if (!on) return
-    await nextTick()
-    stop = keepWheelsUnlisted(sheet.value)
-  })
+  watch(
+    sheet,
+    (el) => {
+      stop()
+      stop = keepWheelsUnlisted(el)
+    },
+    { flush: 'post' },
+  )
   onBeforeUnmount(() => stop())
 }

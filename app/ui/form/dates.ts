@@ -1,4 +1,5 @@
-// Dates as the rows hold them ('YYYY-MM-DD', 'HH:mm') and as Vant's wheels do (lists of digit texts).
+// Dates as the rows hold them ('YYYY-MM-DD', 'HH:mm') and as Vant's wheels do (lists of digit texts), and wheel positions.
+import type { Ref } from 'vue'
 const pad = (n: number) => String(n).padStart(2, '0')
 
 export function dayParts(d: Date): string[] {
@@ -22,3 +23,12 @@ export function timeWheel(text: string): string[] {
 }
 
 export const dayText = (parts: string[]) => parts.join('-')
+
+/**
+ * Sets a wheel to `to` only when it stands elsewhere: a sheet reopened on its value keeps its
+ * wheels as they are instead of drawing them again.
+ */
+export function turn(wheel: Ref<string[]>, to: string[]) {
+  const at = wheel.value
+  if (at.length !== to.length || at.some((x, i) => x !== to[i])) wheel.value = to
+}
