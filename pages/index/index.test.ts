@@ -7,13 +7,15 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-function open() {
+// the hot tiles and the products are built in the task after the first frame
+async function open() {
   const screen = openScreen(Index, 'pages/index/index')
+  await screen.settled()
   const all = (sel: string) => [...screen.root.querySelectorAll<HTMLElement>(sel)]
   return { ...screen, all, one: (sel: string) => all(sel)[0] }
 }
 
-type Screen = ReturnType<typeof open>
+type Screen = Awaited<ReturnType<typeof open>>
 const push = (target: string) => [{ kind: 'push', target }]
 const toTypeTab = [{ kind: 'switchTab', target: '/pages/type/type' }]
 const toDetails = push('/pages/shopdetails/shopdetails')
@@ -39,12 +41,12 @@ describe('home screen taps', () => {
     }, toDetails],
   ]
   it.each(cases)('%s', async (_, pick, expected) => {
-    const first = open()
+    const first = await open()
     const count = pick(first).length
     first.close()
     expect(count).toBeGreaterThan(0)
     for (let i = 0; i < count; i++) {
-      const s = open()
+      const s = await open()
       pick(s)[i].click()
       await nextTick()
       expect(s.calls, `tap ${i}`).toEqual(expected)
@@ -54,7 +56,7 @@ describe('home screen taps', () => {
   })
 
   it('the two live-stream tiles, picture or label, only say "敬请期待"', async () => {
-    const s = open()
+    const s = await open()
     for (const label of ['在线直播', '直播学堂']) {
       const text = byText(s.root, label)
       text.click()
@@ -66,7 +68,7 @@ describe('home screen taps', () => {
   })
 
   it('does nothing for the logo, scan icon, arrow, store icons, add icons and headings', async () => {
-    const s = open()
+    const s = await open()
     const dead = [
       ...s.all('img[src="static/logo.png"], img[src="static/saoma.png"], img[src="static/arrow-right.png"]'),
       ...s.all('img[src="static/daohang.png"], img[src="static/dianhua.png"]'),
@@ -85,8 +87,8 @@ describe('home screen taps', () => {
 })
 
 describe('home screen content', () => {
-  it('shows six live stores, two category rows of five, three hot tiles and seven products', () => {
-    const s = open()
+  it('shows six live stores, two category rows of five, three hot tiles and seven products', async () => {
+    const s = await open()
     expect(s.all('.live__card')).toHaveLength(6)
     expect(s.all('.live__card .banded__img').map((i) => i.getAttribute('src'))).toEqual(
       ['ylt1', 'ylt2', 'ylt3', 'ylt1', 'ylt2', 'ylt3'].map((n) => `static/${n}.png`),
@@ -105,9 +107,7 @@ describe('home screen content', () => {
 
 describe('home carousel', () => {
   it('loads three slides of lb.png with the first dot selected, and logs change, slide tap and dot tap', async () => {
-    const s = open()
-    // the carousel takes over from its first-frame picture in the task after
-    await s.settled()
+    const s = await open()
     const dots = () => s.all('.banner__dot').map((d) => d.getAttribute('aria-current'))
     expect(s.all('.banner__img').map((i) => i.getAttribute('src'))).toEqual(Array(3).fill('static/lb.png'))
     expect(dots()).toEqual(['true', null, null])
@@ -128,8 +128,7 @@ describe('home carousel', () => {
 
 describe('home pull-down refresh', () => {
   it('keeps the indicator for 1000 ms, then stops it with nothing reloaded', async () => {
-    const s = open()
-    await s.settled()
+    const s = await open()
     vi.useFakeTimers()
     const content = () => [s.root.textContent, ...s.all('img').map((i) => i.getAttribute('src'))].join('|')
     const before = content()
