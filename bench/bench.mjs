@@ -179,7 +179,7 @@ async function measure(s, act, shown) {
   }, shown)
   const manual = await act()
   await page.waitForFunction(() => window.__bench.shownAt > 0, null, { timeout: 10000, polling: 16 }).catch(() => {})
-  await page.waitForTimeout(120)
+  await page.waitForTimeout(450)
   return page.evaluate(
     ({ before, manual }) => {
       const b = window.__bench
@@ -187,7 +187,8 @@ async function measure(s, act, shown) {
       const t0 = manual ? manual.t0 : tap ? tap.t0 : NaN
       const frameEnd = manual ? manual.end : tap ? tap.end : NaN
       const end = Math.max(frameEnd || 0, b.shownAt || 0)
-      const longs = b.longtasks.filter((l) => l.start + l.dur >= Math.min(t0, before) && l.start <= end + 50)
+      // the rows a screen builds in the tasks after it shows count too
+      const longs = b.longtasks.filter((l) => l.start + l.dur >= Math.min(t0, before) && l.start <= end + 400)
       return {
         nextFrame: frameEnd - t0,
         shown: b.shownAt ? b.shownAt - t0 : NaN,
@@ -511,8 +512,10 @@ function table(report) {
   for (const [name, r] of Object.entries(report.interactions)) {
     // a first show builds its screen or overlay; everything else is warm
     const goal = /^(tab first show|push|overlay)/.test(name) ? 100 : 50
-    row(`${name}: tap→next frame`, range(r.nextFrame), `< ${goal} ms`, !!r.nextFrame && r.nextFrame.max < goal)
-    row(`${name}: tap→shown`, range(r.shown), '')
+    // the goal is the frame that shows the result: a screen built a task after the tap still counts in full
+    const done = r.shown ?? r.nextFrame
+    row(`${name}: tap→next frame`, range(r.nextFrame), '')
+    row(`${name}: tap→shown`, range(r.shown), `< ${goal} ms`, !!done && done.max < goal)
     row(`${name}: long tasks`, `${r.longTasks} (longest ${ms(r.longestTask)})`, '0', r.longTasks === 0)
   }
   for (const [name, r] of Object.entries(report.lighthouse ?? {})) {
