@@ -45,7 +45,7 @@ export interface ModalOptions {
 }
 
 /** Runs `fn` in the task after the next frame has been drawn. */
-function afterFrame(fn: () => void) {
+export function afterFrame(fn: () => void) {
   if (typeof requestAnimationFrame !== 'function') return void setTimeout(fn)
   requestAnimationFrame(() => setTimeout(fn))
 }

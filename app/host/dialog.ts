@@ -1,43 +1,89 @@
-import { trapTab } from '../behaviours/modal'
+import { createApp, h, reactive } from 'vue'
+import { afterFrame, trapTab } from '../behaviours/modal'
 
 export interface ConfirmOptions {
   title: string
   content: string
 }
 
+type DialogModule = typeof import('vant/es/dialog')
+
+// One dialog for the whole app, built once (in the app's first idle moment, or on the first
+// confirmation) and then only shown with each question's words.
+const state = reactive({ show: false, title: '', message: '' })
+let answer: ((yes: boolean) => void) | undefined
+let box: HTMLElement | undefined
+
+function build({ Dialog }: DialogModule) {
+  if (box) return
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  createApp({
+    render: () =>
+      h(Dialog, {
+        show: state.show,
+        'onUpdate:show': (on: boolean) => (state.show = on),
+        title: state.title,
+        message: state.message,
+        showCancelButton: true,
+        lazyRender: false,
+        lockScroll: false,
+        // named by its title rather than by an element, and modal
+        'aria-labelledby': undefined,
+        'aria-label': state.title,
+        'aria-modal': 'true',
+        // focus moves in after the frame that shows it (Vant's own focusing would lay the page out in the tap)
+        tabindex: -1,
+        onConfirm: () => finish(true),
+        onCancel: () => finish(false),
+      }),
+  }).mount(host)
+  box = host.querySelector<HTMLElement>('.van-dialog') ?? undefined
+}
+
+function finish(yes: boolean) {
+  state.show = false
+  const done = answer
+  answer = undefined
+  done?.(yes)
+}
+
+let loaded: Promise<DialogModule> | undefined
+const load = () =>
+  (loaded ??= import('vant/es/dialog').catch((e: unknown) => {
+    loaded = undefined // a fetch that failed is tried again by the next confirmation
+    throw e
+  }))
+// an early build that fails is left to the confirmation that needs it. Its styles come with the
+// first confirmation: Vant's sheets rely on their order, and the dialog's must follow the popup's.
+if (typeof requestIdleCallback === 'function') requestIdleCallback(() => load().then(build, () => {}))
+
 /**
- * The modal confirmation dialog: resolves true on confirm, false on cancel. Loaded on first use.
- * While it is open, Tab stays in it and Escape cancels from any of its controls; focus then goes
- * back to the control that opened it.
+ * The modal confirmation dialog: resolves true on confirm, false on cancel. While it is open, Tab
+ * stays in it and Escape cancels from any of its controls; focus then goes back to the control
+ * that opened it. A question asked while another is open answers the earlier one with cancel.
  */
 export async function confirmDialog({ title, content }: ConfirmOptions): Promise<boolean> {
-  const [{ showConfirmDialog }] = await Promise.all([import('vant/es/dialog/index.mjs'), import('vant/es/dialog/style/index.mjs')])
+  const [dialog] = await Promise.all([load(), import('vant/es/dialog/style/index.mjs')])
+  build(dialog)
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null
-  const shown = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
+  finish(false)
   const onKey = (e: KeyboardEvent) => {
-    const box = shown()
-    if (!box) return
+    if (!box || !state.show) return
     if (e.key === 'Escape') {
       e.preventDefault()
       e.stopPropagation()
-      box.querySelector<HTMLElement>('.van-dialog__cancel')?.click()
+      finish(false)
     } else trapTab(box, e)
   }
   document.addEventListener('keydown', onKey, true)
-  const answer = showConfirmDialog({ title, message: content }).then(
-    () => true,
-    () => false,
-  )
-  // the dialog names itself by its title text, not by an element: give it its name and modality
-  requestAnimationFrame(() => {
-    const box = shown()
-    if (!box) return
-    box.removeAttribute('aria-labelledby')
-    box.setAttribute('aria-label', title)
-    box.setAttribute('aria-modal', 'true')
+  const answered = new Promise<boolean>((ok) => (answer = ok))
+  Object.assign(state, { show: true, title, message: content })
+  afterFrame(() => {
+    if (state.show && box && !box.contains(document.activeElement)) box.focus({ preventScroll: true })
   })
   try {
-    return await answer
+    return await answered
   } finally {
     document.removeEventListener('keydown', onKey, true)
     if (opener?.isConnected) opener.focus({ preventScroll: true })
