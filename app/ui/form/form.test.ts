@@ -327,3 +327,49 @@ describe('ComboBox', () => {
     spy.mockRestore()
   })
 })
+
+describe('a picker sheet built ahead in an idle moment', () => {
+  it('is laid out hidden, then opens on the value held at the time, turned from outside or by a cancelled turn', async () => {
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
+    vi.resetModules()
+    try {
+      const { default: Row } = await import('./DateRow.vue')
+      const { model, root } = withModel('2024-03-05', (m) =>
+        h(Row, {
+          label: '寄出日期',
+          min: new Date(2024, 0, 1),
+          max: new Date(2024, 11, 31),
+          modelValue: m.value,
+          'onUpdate:modelValue': (v: string) => (m.value = v),
+        }),
+      )
+      await flushPromises()
+      expect(root.querySelector('[role=dialog]')).toBeNull()
+      while (idle.length) idle.shift()!()
+      await flushPromises()
+      const sheet = root.querySelector<HTMLElement>('[role=dialog]')!
+      const chosen = () => [...sheet.querySelectorAll('[role=option][aria-selected=true]')].map((li) => li.textContent)
+      // built while closed: kept in layout (no display: none), hidden by its closed state
+      expect([sheet.style.display, sheet.classList.contains('popup-layer--open'), chosen()]).toEqual(['', false, ['2024', '03', '05']])
+
+      model.value = '2024-07-20'
+      await flushPromises()
+      getByRole(root, 'button', { name: '寄出日期 2024-07-20' }).click()
+      await flushPromises()
+      expect([sheet.classList.contains('popup-layer--open'), chosen()]).toEqual([true, ['2024', '07', '20']])
+      // a turn that is cancelled is forgotten by the next opening
+      ;[...sheet.querySelectorAll<HTMLElement>('[role=option]')].find((li) => li.textContent === '09')!.click()
+      await flushPromises()
+      expect(chosen()).toEqual(['2024', '09', '20'])
+      getByRole(root, 'button', { name: '取消', hidden: true }).click()
+      await flushPromises()
+      getByRole(root, 'button', { name: '寄出日期 2024-07-20' }).click()
+      await flushPromises()
+      expect(chosen()).toEqual(['2024', '07', '20'])
+    } finally {
+      vi.unstubAllGlobals()
+      vi.resetModules()
+    }
+  })
+})
