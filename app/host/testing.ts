@@ -168,6 +168,14 @@ export function openScreen(screen: Component, path: RegistryPath, query?: Query)
     },
     /** Waits for the parts a screen builds in the task after its first frame. */
     settled: () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r))).then(() => nextTick()),
+    /** Waits until the rows a screen builds a few per task after its first frame are all there. */
+    async built() {
+      for (let last = ''; last !== root.innerHTML; ) {
+        last = root.innerHTML
+        await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r)))
+        await nextTick()
+      }
+    },
     /** The host calls as [kind, target] pairs, e.g. [['push', '/pages/so/so']]. */
     asked,
   }

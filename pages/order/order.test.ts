@@ -3,13 +3,18 @@ import { within } from '@testing-library/dom'
 import { openScreen } from '@/app/host/testing'
 import Order from './order.vue'
 
-const open = () => openScreen(Order, 'pages/order/order')
-const cards = (s: ReturnType<typeof open>) => [...s.root.querySelectorAll('li')] as HTMLElement[]
+// the cards under the first view come a few per task
+async function open() {
+  const s = openScreen(Order, 'pages/order/order')
+  await s.built()
+  return s
+}
+const cards = (s: Awaited<ReturnType<typeof open>>) => [...s.root.querySelectorAll('li')] as HTMLElement[]
 const buttonsOf = (card: HTMLElement) => [...card.querySelectorAll('.card__buttons button')].map((b) => b.textContent!.trim())
 
 describe('order centre', () => {
   it('opens on "全部" with the six orders, their states and buttons in order', async () => {
-    const s = open()
+    const s = await open()
     // the strip draws its tabs a tick after mounting
     expect((await s.findByRole('tab', { selected: true })).textContent).toContain('全部')
     expect(s.getAllByRole('tab').map((t) => t.textContent!.trim())).toEqual(['全部', '待付款', '待发货', '待收货', '待评价'])
@@ -29,7 +34,7 @@ describe('order centre', () => {
   })
 
   it('a tab only moves the highlight: all six cards stay', async () => {
-    const s = open()
+    const s = await open()
     await s.tap(await s.findByRole('tab', { name: '待评价' }))
     expect(s.getByRole('tab', { selected: true }).textContent).toContain('待评价')
     expect(cards(s)).toHaveLength(6)
@@ -49,14 +54,14 @@ describe('order centre', () => {
     [4, '取消申请', []],
     [5, '再来一单', []],
   ])('card %i, "%s"', async (card, label, asked) => {
-    const s = open()
+    const s = await open()
     await s.tap(within(cards(s)[card]).getByRole('button', { name: label }))
     expect(s.asked()).toEqual(asked)
     expect(s.notices).toEqual([])
   })
 
   it('the product row opens the order detail; the store row and the button row do not', async () => {
-    const s = open()
+    const s = await open()
     const card = cards(s)[5]
     await s.tap(card.querySelector('.card__store')!)
     await s.tap(card.querySelector('.card__buttons')!)
@@ -70,7 +75,7 @@ describe('order centre', () => {
   })
 
   it('the header goes back from "我的订单" and opens my reviews from "我的评价"', async () => {
-    const s = open()
+    const s = await open()
     await s.tap(s.getByRole('button', { name: '我的订单' }))
     await s.tap(s.getByRole('button', { name: '我的评价' }))
     expect(s.asked()).toEqual([['pop'], ['push', '/pages/mycomments/mycomments']])

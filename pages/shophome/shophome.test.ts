@@ -2,8 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { openScreen } from '@/app/host/testing'
 import ShopHome from './shophome.vue'
 
-const open = () => openScreen(ShopHome, 'pages/shophome/shophome')
-type Screen = ReturnType<typeof open>
+// the cards under the first view come a few per task
+async function open() {
+  const s = openScreen(ShopHome, 'pages/shophome/shophome')
+  await s.built()
+  return s
+}
+type Screen = Awaited<ReturnType<typeof open>>
 const cards = (s: Screen) => [...s.root.querySelectorAll<HTMLElement>('.card')]
 const active = (s: Screen) => s.getAllByRole('tab', { selected: true }).map((t) => t.textContent!.trim())
 const arrowUp = (s: Screen) => !!s.root.querySelector('.sort-row__arrow--top')
@@ -11,7 +16,7 @@ const layout = (s: Screen) => s.root.querySelector('.sort-row__layout')!
 
 describe('store home', () => {
   it('shows the store card and nine list cards with the fixed sold line, none of them a control', async () => {
-    const s = open()
+    const s = await open()
     expect(s.root.querySelector('.store-row')!.textContent!.replace(/\s+/g, '')).toBe('梦丽数码电器专营店退货包运费已售999+件|568关注关注客服')
     expect(cards(s).map((c) => c.textContent!.replace(/\s+/g, ''))).toEqual(Array(9).fill('商品名称已售5954件商品简介￥99￥99送700碳积分'))
     await s.inert([s.getByText('关注'), s.getByText('客服'), ...cards(s)])
@@ -29,7 +34,7 @@ describe('store home', () => {
     [['价格', 'layout', '上新'], '上新', true, '单排'],
   ]
   it.each(cases)('after %j: active %s, arrow up %s, layout %s; the list stays one card per row', async (taps, tab, up, label) => {
-    const s = open()
+    const s = await open()
     const products = cards(s).map((c) => c.outerHTML)
     for (const t of taps) await s.tap(t === 'layout' ? layout(s) : s.getByRole('tab', { name: new RegExp(t) }))
     expect(active(s)).toEqual([tab])

@@ -2,12 +2,17 @@ import { describe, expect, it } from 'vitest'
 import { openScreen } from '@/app/host/testing'
 import So from './so.vue'
 
-const open = () => openScreen(So, 'pages/so/so')
-const cards = (s: ReturnType<typeof open>) => [...s.root.querySelectorAll<HTMLElement>('.card')]
+// the cards under the first view come a few per task
+async function open() {
+  const s = openScreen(So, 'pages/so/so')
+  await s.built()
+  return s
+}
+const cards = (s: Awaited<ReturnType<typeof open>>) => [...s.root.querySelectorAll<HTMLElement>('.card')]
 
 describe('search screen', () => {
   it('lists nine list cards with every field but the sold count, none of them a control', async () => {
-    const s = open()
+    const s = await open()
     expect(cards(s)).toHaveLength(9)
     expect(cards(s).map((c) => c.querySelector('img')!.getAttribute('src'))).toEqual(
       Array(3).fill(['static/ylt1.png', 'static/ylt2.png', 'static/ylt3.png']).flat(),
@@ -17,7 +22,7 @@ describe('search screen', () => {
   })
 
   it('takes a word and leaves the nine cards as they were on the search key', async () => {
-    const s = open()
+    const s = await open()
     const field = s.getByRole('searchbox', { name: '请输入关键词进行搜索' })
     await s.type(field, '手机')
     const cardsBefore = cards(s).map((c) => c.outerHTML)
@@ -28,7 +33,7 @@ describe('search screen', () => {
   })
 
   it('goes back from the header arrow', async () => {
-    const s = open()
+    const s = await open()
     await s.tap(s.getByRole('button', { name: '返回' }))
     expect(s.asked()).toEqual([['pop']])
   })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { openScreen } from '@/app/host/testing'
 import RankingTable from '@/app/ui/RankingTable.vue'
@@ -18,11 +18,12 @@ function rows(root: Element): Row[] {
 const headers = (root: Element) => [...root.querySelectorAll('th')].map((th) => th.textContent)
 
 describe('ranking screen', () => {
-  it('ranks 18 users: medals for the first three, counts from 18 down to 1', () => {
+  it('ranks 18 users: medals for the first three, counts from 18 down to 1', async () => {
     const s = openScreen(Tantop, 'pages/tantop/tantop')
     expect(headers(s.root)).toEqual(['排行', '头像', '昵称', '次数'])
+    // the rows under the first view come a few per task
+    await vi.waitFor(() => expect(rows(s.root)).toHaveLength(18))
     const r = rows(s.root)
-    expect(r).toHaveLength(18)
     expect(r.map((x) => x.cells[0])).toEqual(Array.from({ length: 18 }, (_, n) => String(n + 1)))
     expect(r.map((x) => x.cells[3])).toEqual(Array.from({ length: 18 }, (_, n) => String(18 - n)))
     expect(r.slice(0, 4).map((x) => x.medal)).toEqual(['#ffd119', '#c9c9c9', '#c27d7d', null])
