@@ -44,14 +44,19 @@ describe('live-store list', () => {
 })
 
 describe('store detail', () => {
-  const open = () => openScreen(Supplycontent, 'pages/supplycontent/supplycontent')
-  type Screen = ReturnType<typeof open>
+  // the cards under the first view come a few per task
+  const open = async () => {
+    const s = openScreen(Supplycontent, 'pages/supplycontent/supplycontent')
+    await s.built()
+    return s
+  }
+  type Screen = Awaited<ReturnType<typeof open>>
   const active = (s: Screen) => s.getAllByRole('tab').filter((t) => t.getAttribute('aria-selected') === 'true').map((t) => t.textContent?.trim())
   const arrow = (s: Screen) => (s.root.querySelector('.sort-row__arrow--top') ? 'top' : 'bottom')
   const cards = (s: Screen) => [...s.root.querySelectorAll('.card')].map((c) => c.className)
 
-  it('opens on 默认, 双排 and the downward arrow, with nine one-per-row cards without a sold count', () => {
-    const s = open()
+  it('opens on 默认, 双排 and the downward arrow, with nine one-per-row cards without a sold count', async () => {
+    const s = await open()
     expect(active(s)).toEqual(['默认'])
     expect(arrow(s)).toBe('bottom')
     expect(s.getByRole('button', { name: '双排' })).toBeTruthy()
@@ -60,7 +65,7 @@ describe('store detail', () => {
   })
 
   it('the tabs move the mark; 价格 flips the arrow, up first, and never becomes active; the list stays', async () => {
-    const s = open()
+    const s = await open()
     const tab = (name: string) => s.getByRole('tab', { name })
     await s.tap(tab('销量'))
     expect(active(s)).toEqual(['销量'])
@@ -74,7 +79,7 @@ describe('store detail', () => {
   })
 
   it('the layout toggle alternates 单排 and 双排 with their glyphs, the list staying one per row', async () => {
-    const s = open()
+    const s = await open()
     const glyph = () => s.root.querySelector('.sort-row__glyph')!.classList.contains('icon-tuwenliebiao') ? 'list' : 'grid'
     await s.tap(s.getByRole('button', { name: '双排' }))
     expect([glyph(), s.queryByRole('button', { name: '单排' }) !== null]).toEqual(['list', true])
@@ -84,7 +89,7 @@ describe('store detail', () => {
   })
 
   it('only the back control, the tabs and the toggle act: 导航, 电话 and the cards are inert', async () => {
-    const s = open()
+    const s = await open()
     expect(s.getAllByRole('button').map((b) => b.textContent?.trim())).toEqual(['返回', '双排'])
     await s.tap(s.getByText('导航'))
     await s.tap(s.getByText('电话'))
