@@ -128,7 +128,8 @@ describe('rankings in the browser', () => {
       await hub(page, '积分排行')
       await waitFor('pages/tanjifentop/tanjifentop')
       const rows = onShow(page).locator('tbody tr')
-      expect(await rows.count()).toBe(18)
+      // the rows under the first view come a few per task
+      await expect.poll(() => rows.count()).toBe(18)
       expect((await rows.first().innerText()).replace(/\s+/g, '')).toBe('118用户昵称18')
       expect((await rows.last().innerText()).replace(/\s+/g, '')).toBe('181用户昵称1')
       expect(await axeReport(page)).toEqual([])

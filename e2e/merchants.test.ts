@@ -141,7 +141,7 @@ describe('supply chain', () => {
       expect([await selected(), await arrowUp()]).toEqual(['销量', 1])
       await store.getByRole('button', { name: '双排' }).tap()
       expect(await store.locator('.icon-tuwenliebiao').count()).toBe(1)
-      expect(await store.locator('.card--list').count()).toBe(9)
+      await expect.poll(() => store.locator('.card--list').count()).toBe(9)
       await shoot(page, 'supplycontent')
       expect(await axeReport(page)).toEqual([])
       await back(store)

@@ -18,7 +18,7 @@ describe('orders and after-sales in the browser', () => {
       await tapTo('待收货', 'pages/order/order')
       // every entry opens the centre on its first tab
       expect(await onShow(page).getByRole('tab', { selected: true }).textContent()).toContain('全部')
-      expect(await onShow(page).locator('li').count()).toBe(6)
+      await expect.poll(() => onShow(page).locator('li').count()).toBe(6)
       expect(await axeReport(page)).toEqual([])
       await shoot(page, 'order')
 
