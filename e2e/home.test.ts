@@ -27,12 +27,18 @@ describe('home screen in the browser', () => {
   it('autoplays the carousel, moves the dot and logs the first change', async () => {
     await withHome(async ({ page, logs }) => {
       const dots = onShow(page).locator('.banner__dot')
-      await expect.poll(() => dots.evaluateAll((d) => d.map((x) => x.getAttribute('aria-current')))).toEqual(['true', null, null])
+      // the first slide's dot at the start is the screen test's; on a loaded machine the first
+      // autoplay step may come before this looks, so here the first logged change says where it began
+      await expect.poll(() => dots.count()).toBe(3)
       await expect.poll(() => logs.filter((l) => l.includes('pages/index/index:')), { timeout: 8000 }).toContain(
         '1 at pages/index/index:286',
       )
       expect(logs.filter((l) => l.includes('pages/index/index:'))[0]).toBe('1 at pages/index/index:286')
-      await expect.poll(() => dots.evaluateAll((d) => d.map((x) => x.getAttribute('aria-current')))).toEqual([null, 'true', null])
+      // the dot follows the slide: the one marked is the slide of the latest logged change
+      const marked = () => dots.evaluateAll((d) => d.findIndex((x) => x.getAttribute('aria-current') === 'true'))
+      const lastChange = () => logs.filter((l) => l.endsWith(' at pages/index/index:286')).at(-1)?.split(' ')[0]
+      await expect.poll(async () => String(await marked()) === lastChange()).toBe(true)
+      expect(await dots.evaluateAll((d) => d.filter((x) => x.getAttribute('aria-current') === 'true').length)).toBe(1)
     })
   })
 
