@@ -21,22 +21,49 @@ export function useBuiltWhenIdle(timeout = 2000): Ref<boolean> {
   return built
 }
 
+/** Runs `fn` in the task after the next frame has been drawn; returns what cancels it. */
+export function afterNextPaint(fn: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const id = setTimeout(fn)
+    return () => clearTimeout(id)
+  }
+  let task: ReturnType<typeof setTimeout> | undefined
+  const frame = requestAnimationFrame(() => (task = setTimeout(fn)))
+  return () => {
+    cancelAnimationFrame(frame)
+    clearTimeout(task)
+  }
+}
+
 /**
  * False for the screen's first frame, true in the task after it: sections below the first view
  * are built after the screen has been painted, so a first show is not one long task.
  */
 export function useAfterFirstFrame(): Ref<boolean> {
   const shown = ref(false)
-  let frame = 0
-  let task: ReturnType<typeof setTimeout> | undefined
-  onMounted(() => {
-    frame = requestAnimationFrame(() => (task = setTimeout(() => (shown.value = true))))
-  })
-  onBeforeUnmount(() => {
-    cancelAnimationFrame(frame)
-    clearTimeout(task)
-  })
+  let cancel = () => {}
+  onMounted(() => (cancel = afterNextPaint(() => (shown.value = true))))
+  onBeforeUnmount(() => cancel())
   return shown
+}
+
+/**
+ * How many rows of a long list to build: `first` in the screen's first frame, then `step` more in
+ * each task after a frame, up to `total`, so no single task builds the whole list.
+ */
+export function useStaged(total: () => number, first: number, step: number): Ref<number> {
+  const count = ref(first)
+  let cancel = () => {}
+  const grow = () => {
+    if (count.value >= total()) return
+    cancel = afterNextPaint(() => {
+      count.value = Math.min(total(), count.value + step)
+      grow()
+    })
+  }
+  onMounted(grow)
+  onBeforeUnmount(() => cancel())
+  return count
 }
 
 // Jobs for the browser's idle moments, one per moment: each one's rendering is laid out in the

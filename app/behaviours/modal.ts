@@ -1,6 +1,7 @@
 // Makes an open overlay modal for the keyboard: focus moves in, Tab stays inside, Escape closes
 // where a backdrop tap would, and focus goes back to the control that opened it.
 import { nextTick, onBeforeUnmount, watch, type Ref } from 'vue'
+import { afterNextPaint } from './later'
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]):not([type=hidden]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]'
@@ -44,12 +45,6 @@ export interface ModalOptions {
   visible?: Ref<boolean>
 }
 
-/** Runs `fn` in the task after the next frame has been drawn. */
-export function afterFrame(fn: () => void) {
-  if (typeof requestAnimationFrame !== 'function') return void setTimeout(fn)
-  requestAnimationFrame(() => setTimeout(fn))
-}
-
 export function useModal(shown: Ref<boolean>, options: ModalOptions) {
   let opener: HTMLElement | null = null
   let root: HTMLElement | null = null
@@ -85,7 +80,7 @@ export function useModal(shown: Ref<boolean>, options: ModalOptions) {
       el.addEventListener('keydown', onKey)
       // after the frame that shows it: a focus call now would make the browser work out the styles
       // of the whole overlay inside the tap, on top of drawing it
-      afterFrame(() => {
+      afterNextPaint(() => {
         if (root === el && !(document.activeElement instanceof Node && el.contains(document.activeElement))) el.focus({ preventScroll: true })
       })
     },

@@ -1,5 +1,6 @@
 import { createApp, h, reactive } from 'vue'
-import { afterFrame, trapTab } from '../behaviours/modal'
+import { trapTab } from '../behaviours/modal'
+import { afterNextPaint } from '../behaviours/later'
 
 export interface ConfirmOptions {
   title: string
@@ -79,7 +80,7 @@ export async function confirmDialog({ title, content }: ConfirmOptions): Promise
   document.addEventListener('keydown', onKey, true)
   const answered = new Promise<boolean>((ok) => (answer = ok))
   Object.assign(state, { show: true, title, message: content })
-  afterFrame(() => {
+  afterNextPaint(() => {
     if (state.show && box && !box.contains(document.activeElement)) box.focus({ preventScroll: true })
   })
   try {
