@@ -1,4 +1,5 @@
 import { onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
+import { afterNextPaint } from '../host/paint'
 
 const idle = (fn: () => void, timeout: number): (() => void) => {
   if (typeof requestIdleCallback === 'function') {
@@ -19,20 +20,6 @@ export function useBuiltWhenIdle(timeout = 2000): Ref<boolean> {
   onMounted(() => (cancel = idle(() => (built.value = true), timeout)))
   onBeforeUnmount(() => cancel())
   return built
-}
-
-/** Runs `fn` in the task after the next frame has been drawn; returns what cancels it. */
-export function afterNextPaint(fn: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    const id = setTimeout(fn)
-    return () => clearTimeout(id)
-  }
-  let task: ReturnType<typeof setTimeout> | undefined
-  const frame = requestAnimationFrame(() => (task = setTimeout(fn)))
-  return () => {
-    cancelAnimationFrame(frame)
-    clearTimeout(task)
-  }
 }
 
 /**

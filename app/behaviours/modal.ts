@@ -1,7 +1,7 @@
 // Makes an open overlay modal for the keyboard: focus moves in, Tab stays inside, Escape closes
 // where a backdrop tap would, and focus goes back to the control that opened it.
 import { nextTick, onBeforeUnmount, watch, type Ref } from 'vue'
-import { afterNextPaint } from './later'
+import { afterNextPaint } from '../host/paint'
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]):not([type=hidden]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]'

@@ -1,6 +1,6 @@
 import { createApp, h, reactive } from 'vue'
 import { trapTab } from '../behaviours/modal'
-import { afterNextPaint } from '../behaviours/later'
+import { afterNextPaint } from './paint'
 
 export interface ConfirmOptions {
   title: string

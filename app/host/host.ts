@@ -3,6 +3,7 @@ import { isTabRoot, tabBar, tabIndexOf } from '../config/registry'
 import { loadScreen } from './loader'
 import type { HostActions } from './context'
 import { notice } from './notice'
+import { afterNextPaint } from './paint'
 
 interface HistoryState {
   qyDepth: number
@@ -39,7 +40,7 @@ export function createHost(win: Window = window) {
 
   // Building a page is the heavy part of showing it: it gets a task of its own, after the tap's
   // handlers and the frame that shows the tap (a tab bar's choice), so neither waits for the other.
-  const afterNextPaint = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r)))
+  const nextPaint = () => new Promise<void>((r) => afterNextPaint(r))
   const nextTask = () => new Promise<void>((r) => setTimeout(r))
 
   async function showTab(t: Target) {
@@ -47,7 +48,7 @@ export function createHost(win: Window = window) {
     state.choosing = i
     try {
       await loadScreen(t.path)
-      if (!state.tabs[i]) await afterNextPaint()
+      if (!state.tabs[i]) await nextPaint()
     } finally {
       if (state.choosing === i) state.choosing = undefined
     }
