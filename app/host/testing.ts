@@ -7,6 +7,7 @@ import type { RegistryPath } from '../config/registry'
 import { createPageContext, PAGE, type HostActions } from './context'
 import type { Query } from './navigator'
 import { formatLog } from './log'
+import { afterNextPaint } from './paint'
 import RegionField from '../ui/RegionField.vue'
 
 export interface HostCall {
@@ -96,6 +97,8 @@ export function openScreen(screen: Component, path: RegistryPath, query?: Query)
   }
   open.add(handle)
   const root = s.wrapper.element as HTMLElement
+  // the task after the next frame, when what a screen builds after its first frame is there
+  const settled = () => new Promise<void>((r) => afterNextPaint(r)).then(() => nextTick())
   // overlays render inside the page, so queries from the page's root see them too
   const q = within(document.body)
   async function tap(el: Element) {
@@ -167,13 +170,12 @@ export function openScreen(screen: Component, path: RegistryPath, query?: Query)
       expect(radios()).toEqual(marked(to))
     },
     /** Waits for the parts a screen builds in the task after its first frame. */
-    settled: () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r))).then(() => nextTick()),
+    settled,
     /** Waits until the rows a screen builds a few per task after its first frame are all there. */
     async built() {
       for (let last = ''; last !== root.innerHTML; ) {
         last = root.innerHTML
-        await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r)))
-        await nextTick()
+        await settled()
       }
     },
     /** The host calls as [kind, target] pairs, e.g. [['push', '/pages/so/so']]. */
