@@ -10,3 +10,8 @@ declare module 'vant/es/dialog/index.mjs' {
   export { showConfirmDialog } from 'vant'
 }
 declare module 'vant/es/*/style/index.mjs'
+
+declare module 'virtual:screen-links' {
+  /** For each page path, the page paths its screen can open. */
+  export const links: Record<string, string[]>
+}

@@ -4,10 +4,12 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
-import { cpSync, existsSync } from 'node:fs'
+import { cpSync, existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { VitePWA } from 'vite-plugin-pwa'
 import { manifest } from './app/config/package.ts'
+import { registryPath, routes } from './app/config/registry.ts'
+import { screenLinks } from './app/config/links.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -107,6 +109,30 @@ function screensAhead(): Plugin {
   }
 }
 
+// `virtual:screen-links`: the screens each screen can open, read from the screens' code, so the
+// loader can fetch the code of the next screens while one is looked at.
+function nextScreens(): Plugin {
+  const id = 'virtual:screen-links'
+  const read = (file: string) => (existsSync(file) ? readFileSync(file, 'utf8') : undefined)
+  return {
+    name: 'screen-links',
+    resolveId: (spec) => (spec === id ? '\0' + id : null),
+    load(spec) {
+      if (spec !== '\0' + id) return null
+      const folder = (name: string) => {
+        const dir = join(root, 'pages', name)
+        if (!existsSync(dir)) return {}
+        const files = readdirSync(dir).filter((f) => /\.(vue|ts)$/.test(f) && !f.includes('.test.'))
+        for (const f of files) this.addWatchFile(join(dir, f))
+        return Object.fromEntries(files.map((f) => [f, read(join(dir, f)) ?? '']))
+      }
+      const piece = (spec: string) => read(spec.startsWith('@/') ? join(root, spec.slice(2)) : join(root, 'pages', spec.slice(3)))
+      const links = screenLinks(routes.map((r) => registryPath(r.path)), folder, piece)
+      return `export const links = ${JSON.stringify(links)}`
+    },
+  }
+}
+
 // After one visit the app opens with no network: the worker precaches the whole build, the pictures
 // the screens draw included, in the background once the first view is up. A new build's worker waits
 // until every window of the old one has closed, so one start never mixes two builds.
@@ -141,7 +167,7 @@ export default defineConfig({
   base: './',
   resolve: { alias: { '@': root } },
   // every component is written with setup(), Vant's too; the options-API half of Vue never ships
-  plugins: [vue({ features: { optionsAPI: false } }), rpx(), vantIconFont(), Components({ resolvers: [VantResolver()], dts: false }), webManifest(), staticFolder(), screensAhead(), offline()],
+  plugins: [vue({ features: { optionsAPI: false } }), rpx(), vantIconFont(), Components({ resolvers: [VantResolver()], dts: false }), webManifest(), staticFolder(), screensAhead(), nextScreens(), offline()],
   // index.html names no module preloads, and the loader falls back to plain preloads by itself
   build: { target: 'es2020', assetsInlineLimit: 0, chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
   // PORT and HOST pick where `npm run dev` listens; a port asked for by name is not silently swapped for another

@@ -1,14 +1,5 @@
 import { onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
-import { afterNextPaint } from '../host/paint'
-
-const idle = (fn: () => void, timeout: number): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(fn, { timeout })
-    return () => cancelIdleCallback(id)
-  }
-  const id = setTimeout(fn, 300)
-  return () => clearTimeout(id)
-}
+import { afterNextPaint, whenIdle as idle } from '../host/paint'
 
 /**
  * False until the browser is first idle after mounting: a heavy hidden part (a picker's wheels) is

@@ -1,6 +1,7 @@
 import { markRaw, type Component } from 'vue'
 import Home from '../../pages/index/index.vue'
 import Placeholder from './Placeholder.vue'
+import { whenIdle } from './paint'
 
 // The entry page ships with the first load; every other screen is its own chunk.
 const loaded = new Map<string, Component>([['pages/index/index', markRaw(Home)]])
@@ -11,12 +12,12 @@ function fileOf(path: string): string {
   return `/pages/${name}/${name}.vue`
 }
 
-type Table = Record<string, () => Promise<{ default: Component }>>
+type Table = typeof import('./screens')
 let table: Promise<Table> | undefined
 // a table that did not arrive is asked for again next time
 function screens(): Promise<Table> {
   table ??= import('./screens').then(
-    (m) => m.screens,
+    (m) => m,
     (err) => {
       table = undefined
       throw err
@@ -37,7 +38,7 @@ export function loadScreen(path: string): Promise<Component> {
   if (!p) {
     p = screens()
       .then((lazy) => {
-        const importer = lazy[fileOf(path)]
+        const importer = lazy.screens[fileOf(path)]
         return importer ? importer().then((m) => m.default) : Placeholder
       })
       .then(
@@ -55,4 +56,28 @@ export function loadScreen(path: string): Promise<Component> {
     pending.set(path, p)
   }
   return p
+}
+
+// The screens a page can open, still to be fetched: the page on show's first.
+const ahead: string[] = []
+let warming = false
+
+function warmNext() {
+  const path = ahead.shift()
+  warming = path !== undefined
+  // one at a time, each begun in an idle moment, so a tap never waits behind a batch of them; a
+  // screen whose code does not come now is tried again, and reported, when it is opened
+  if (path) whenIdle(() => void loadScreen(path).catch(() => {}).finally(warmNext))
+}
+
+/** Fetches, in the browser's idle moments, the code of the screens `path` can open. */
+export function warmFrom(path: string): Promise<void> {
+  return screens().then(
+    ({ links }) => {
+      const next = (links[path] ?? []).filter((p) => !loaded.has(p) && !pending.has(p))
+      ahead.splice(0, ahead.length, ...next, ...ahead.filter((p) => !next.includes(p)))
+      if (!warming) warmNext()
+    },
+    () => {},
+  )
 }

@@ -1,0 +1,45 @@
+// Which screens a screen can open, read from the text of its code at build time (see
+// vite.config.ts), so that the loader can fetch their code while the screen is looked at.
+
+// '/pages/so/so', 'pages/so/so?x=1' or '../so/so': a page path names its folder twice
+const TARGET = /['"`](?:\/?pages\/|\.\.\/)([a-z0-9_]+)\/\1(?=['"`?])/g
+// the kit pieces and the sibling screens' pieces a screen draws, whose taps open screens too
+const PIECE = /from\s+['"](@\/app\/ui\/[\w/]+\.vue|\.\.\/[a-z0-9_]+\/\w+\.vue)['"]/g
+
+/** The page paths (`pages/x/x`) a text names, in the order it first names them. */
+export function targetsIn(text: string): string[] {
+  const out = new Set<string>()
+  for (const m of text.matchAll(TARGET)) out.add(`pages/${m[1]}/${m[1]}`)
+  return [...out]
+}
+
+/** The files a text imports that may open screens, as written (`@/app/ui/X.vue`, `../x/Y.vue`). */
+export function piecesIn(text: string): string[] {
+  return [...new Set([...text.matchAll(PIECE)].map((m) => m[1]))]
+}
+
+/**
+ * For each page, the registered pages it can open: those named in its folder's files and in the
+ * pieces they import (one step deep), itself and unknown names left out.
+ * `folder(name)` gives the texts of a page folder's files keyed by file name; `piece(spec, name)`
+ * the text of an imported piece, or undefined.
+ */
+export function screenLinks(
+  pages: readonly string[],
+  folder: (name: string) => Record<string, string>,
+  piece: (spec: string, name: string) => string | undefined,
+): Record<string, string[]> {
+  const known = new Set(pages)
+  const links: Record<string, string[]> = {}
+  for (const path of pages) {
+    const name = path.split('/')[1]
+    // the screen's own file first: what it names is what its first view shows
+    const files = folder(name)
+    const own = `${name}.vue`
+    const texts = [files[own] ?? '', ...Object.entries(files).filter(([f]) => f !== own).map(([, t]) => t)]
+    const pieces = texts.flatMap(piecesIn).map((spec) => piece(spec, name) ?? '')
+    const found = [...new Set([...texts, ...pieces].flatMap(targetsIn))].filter((p) => p !== path && known.has(p))
+    if (found.length) links[path] = found
+  }
+  return links
+}
