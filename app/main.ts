@@ -5,7 +5,7 @@ import Host from './host/Host.vue'
 import { createHost } from './host/host'
 import { startApp } from './app'
 import { tabBar } from './config/registry'
-import { loadScreen, warmFrom } from './host/loader'
+import { warmFrom, warmUp } from './host/loader'
 import { whenIdle } from './host/paint'
 
 const host = createHost()
@@ -19,11 +19,11 @@ void host.start().then(async () => {
     document.getElementById('splash')?.remove()
     // what loaded before this mark is the first load; measurements cut there
     performance.mark('app-first-view')
-    // Warm the other tab roots once the first view is up, so a tab switch never waits.
+    // Warm the other tab roots once the first view is up, so a tab switch never waits; then, page
+    // by page, the code of the screens the page on show can open.
     whenIdle(() => {
-      tabBar.list.forEach((t) => void loadScreen(t.pagePath).catch(() => {}))
-      // then, page by page, the code of the screens the page on show can open
-      watch(() => host.nav.current().path, (path) => void warmFrom(path), { immediate: true })
+      void warmFrom(host.nav.current().path).then(() => warmUp(tabBar.list.map((t) => t.pagePath)))
+      watch(() => host.nav.current().path, (path) => void warmFrom(path))
     })
     // The native shell injects its bridge before any script runs: there the files are local
     // and the system back button is ours to handle; on the web a worker keeps the app offline.

@@ -70,14 +70,17 @@ function warmNext() {
   if (path) whenIdle(() => void loadScreen(path).catch(() => {}).finally(warmNext))
 }
 
+/** Fetches, in the browser's idle moments, the code of `paths`, before the screens asked for earlier. */
+export function warmUp(paths: readonly string[]): void {
+  const next = paths.filter((p) => !loaded.has(p) && !pending.has(p))
+  ahead.splice(0, ahead.length, ...next, ...ahead.filter((p) => !next.includes(p)))
+  if (!warming) warmNext()
+}
+
 /** Fetches, in the browser's idle moments, the code of the screens `path` can open. */
 export function warmFrom(path: string): Promise<void> {
   return screens().then(
-    ({ links }) => {
-      const next = (links[path] ?? []).filter((p) => !loaded.has(p) && !pending.has(p))
-      ahead.splice(0, ahead.length, ...next, ...ahead.filter((p) => !next.includes(p)))
-      if (!warming) warmNext()
-    },
+    ({ links }) => warmUp(links[path] ?? []),
     () => {},
   )
 }
