@@ -22,8 +22,8 @@ void host.start().then(async () => {
     // Warm the other tab roots once the first view is up, so a tab switch never waits; then, page
     // by page, the code of the screens the page on show can open.
     whenIdle(() => {
-      void warmFrom(host.nav.current().path).then(() => warmUp(tabBar.list.map((t) => t.pagePath)))
-      watch(() => host.nav.current().path, (path) => void warmFrom(path))
+      warmUp(tabBar.list.map((t) => t.pagePath))
+      watch(() => host.nav.current().path, (path) => warmFrom(path), { immediate: true })
     })
     // The native shell injects its bridge before any script runs: there the files are local
     // and the system back button is ours to handle; on the web a worker keeps the app offline.

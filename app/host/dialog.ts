@@ -50,13 +50,17 @@ function finish(yes: boolean) {
 }
 
 let loaded: Promise<DialogModule> | undefined
+// The dialog's style entry names the sheets it builds on (the popup's among them) before its own,
+// so Vant's order holds whether it comes first or after a screen brought some of them.
 const load = () =>
-  (loaded ??= import('vant/es/dialog').catch((e: unknown) => {
-    loaded = undefined // a fetch that failed is tried again by the next confirmation
-    throw e
-  }))
-// an early build that fails is left to the confirmation that needs it. Its styles come with the
-// first confirmation: Vant's sheets rely on their order, and the dialog's must follow the popup's.
+  (loaded ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index.mjs')]).then(
+    ([dialog]) => dialog,
+    (e: unknown) => {
+      loaded = undefined // a fetch that failed is tried again by the next confirmation
+      throw e
+    },
+  ))
+// an early build that fails is left to the confirmation that needs it
 if (typeof requestIdleCallback === 'function') requestIdleCallback(() => load().then(build, () => {}))
 
 /**
@@ -65,8 +69,7 @@ if (typeof requestIdleCallback === 'function') requestIdleCallback(() => load().
  * that opened it. A question asked while another is open answers the earlier one with cancel.
  */
 export async function confirmDialog({ title, content }: ConfirmOptions): Promise<boolean> {
-  const [dialog] = await Promise.all([load(), import('vant/es/dialog/style/index.mjs')])
-  build(dialog)
+  build(await load())
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null
   finish(false)
   const onKey = (e: KeyboardEvent) => {

@@ -77,10 +77,18 @@ export function warmUp(paths: readonly string[]): void {
   if (!warming) warmNext()
 }
 
-/** Fetches, in the browser's idle moments, the code of the screens `path` can open. */
-export function warmFrom(path: string): Promise<void> {
-  return screens().then(
-    ({ links }) => warmUp(links[path] ?? []),
-    () => {},
-  )
+// A screen's next screens are fetched once it has been on show a while: each fetch brings style
+// sheets that restyle the whole page, which a tap in the first moments must not wait behind.
+const SETTLED = 1000
+let settling: ReturnType<typeof setTimeout> | undefined
+
+/** Fetches, in the browser's idle moments, the code of the screens `path` can open, once it has been on show a while. */
+export function warmFrom(path: string): void {
+  clearTimeout(settling)
+  const warm = () =>
+    screens().then(
+      ({ links }) => warmUp(links[path] ?? []),
+      () => {},
+    )
+  settling = setTimeout(warm, SETTLED)
 }
