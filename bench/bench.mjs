@@ -323,7 +323,7 @@ async function benchInteractions(browser, base) {
                       requestAnimationFrame(() => requestAnimationFrame(() => ok({ t0, end: performance.now() })))
                     }),
                 ),
-          `!document.querySelector('[data-page="${detail}"]')`,
+          `!document.querySelector('${visibleFrame(detail)}')`,
         )
         if (i === 0 && !back) note('pop: no back control found on the goods details screen; measured history.back()')
         if (i > 0) {

@@ -66,3 +66,32 @@ describe('page host and the browser history', { timeout: 60000 }, () => {
     expect(host.state.tabs[0]?.path).toBe('pages/index/index')
   })
 })
+
+describe('the pages on screen', { timeout: 60000 }, () => {
+  it('hides a closed page at once and takes it down after the next frame', async () => {
+    const { createApp, nextTick } = await import('vue')
+    const Host = (await import('./Host.vue')).default
+    const { host, showing } = await start()
+    const root = document.createElement('div')
+    document.body.appendChild(root)
+    const app = createApp(Host, { host })
+    app.mount(root)
+    try {
+      host.actions.push('/pages/viporder/viporder', 'pages/index/index')
+      await showing('#/pages/viporder/viporder depth=1 stack=viporder')
+      await nextTick()
+      const frame = () => root.querySelector('[data-page="pages/viporder/viporder"]')
+      expect(frame()?.classList.contains('page-frame--hidden')).toBe(false)
+      host.actions.pop()
+      await nextTick()
+      // out of sight and out of reach in the same update that shows the page under it
+      expect(frame()?.classList.contains('page-frame--hidden')).toBe(true)
+      expect(frame()?.hasAttribute('inert')).toBe(true)
+      expect(root.querySelector('[data-page="pages/index/index"]')?.classList.contains('page-frame--hidden')).toBe(false)
+      await expect.poll(frame).toBeNull()
+    } finally {
+      app.unmount()
+      root.remove()
+    }
+  })
+})
