@@ -116,9 +116,9 @@ function nextScreens(): Plugin {
   const read = (file: string) => (existsSync(file) ? readFileSync(file, 'utf8') : undefined)
   return {
     name: 'screen-links',
-    resolveId: (spec) => (spec === id ? '\0' + id : null),
-    load(spec) {
-      if (spec !== '\0' + id) return null
+    resolveId: (source) => (source === id ? '\0' + id : null),
+    load(moduleId) {
+      if (moduleId !== '\0' + id) return null
       const folder = (name: string) => {
         const dir = join(root, 'pages', name)
         if (!existsSync(dir)) return {}
@@ -126,7 +126,8 @@ function nextScreens(): Plugin {
         for (const f of files) this.addWatchFile(join(dir, f))
         return Object.fromEntries(files.map((f) => [f, read(join(dir, f)) ?? '']))
       }
-      const piece = (spec: string) => read(spec.startsWith('@/') ? join(root, spec.slice(2)) : join(root, 'pages', spec.slice(3)))
+      const piece = (importPath: string) =>
+        read(importPath.startsWith('@/') ? join(root, importPath.slice(2)) : join(root, 'pages', importPath.slice(3)))
       const links = screenLinks(routes.map((r) => registryPath(r.path)), folder, piece)
       return `export const links = ${JSON.stringify(links)}`
     },

@@ -25,7 +25,7 @@ describe('the screens a screen can open', () => {
       b: { 'b.vue': "import Row from '../a/Row.vue'" },
     }
     const pieces: Record<string, string> = { '@/app/ui/Card.vue': "push('/pages/d/d')", '../a/Row.vue': "push('/pages/c/c')" }
-    const links = screenLinks(pages, (name) => folders[name] ?? {}, (spec) => pieces[spec])
+    const links = screenLinks(pages, (name) => folders[name] ?? {}, (importPath) => pieces[importPath])
     expect(links).toEqual({ 'pages/a/a': ['pages/b/b', 'pages/c/c', 'pages/d/d'], 'pages/b/b': ['pages/c/c'] })
   })
 })

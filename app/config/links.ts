@@ -21,13 +21,13 @@ export function piecesIn(text: string): string[] {
 /**
  * For each page, the registered pages it can open: those named in its folder's files and in the
  * pieces they import (one step deep), itself and unknown names left out.
- * `folder(name)` gives the texts of a page folder's files keyed by file name; `piece(spec, name)`
+ * `folder(name)` gives the texts of a page folder's files keyed by file name; `piece(importPath)`
  * the text of an imported piece, or undefined.
  */
 export function screenLinks(
   pages: readonly string[],
   folder: (name: string) => Record<string, string>,
-  piece: (spec: string, name: string) => string | undefined,
+  piece: (importPath: string) => string | undefined,
 ): Record<string, string[]> {
   const known = new Set(pages)
   const links: Record<string, string[]> = {}
@@ -37,7 +37,7 @@ export function screenLinks(
     const files = folder(name)
     const own = `${name}.vue`
     const texts = [files[own] ?? '', ...Object.entries(files).filter(([f]) => f !== own).map(([, t]) => t)]
-    const pieces = texts.flatMap(piecesIn).map((spec) => piece(spec, name) ?? '')
+    const pieces = texts.flatMap(piecesIn).map((importPath) => piece(importPath) ?? '')
     const found = [...new Set([...texts, ...pieces].flatMap(targetsIn))].filter((p) => p !== path && known.has(p))
     if (found.length) links[path] = found
   }
