@@ -134,6 +134,23 @@ function nextScreens(): Plugin {
   }
 }
 
+// V8 compiles a function the first time it runs, on the main thread, so a screen's first show paid
+// for compiling the code it ran. This comment has each chunk compiled whole as it is fetched, off
+// the main thread, before any of it runs; the code fetched ahead then opens its screen warm.
+function compileAhead(): Plugin {
+  return {
+    name: 'compile-ahead',
+    apply: 'build',
+    generateBundle: {
+      // after the build's own additions to the entry's head
+      order: 'post',
+      handler(_, bundle) {
+        for (const f of Object.values(bundle)) if (f.type === 'chunk') f.code = '//# allFunctionsCalledOnLoad\n' + f.code
+      },
+    },
+  }
+}
+
 // After one visit the app opens with no network: the worker precaches the whole build, the pictures
 // the screens draw included, in the background once the first view is up. A new build's worker waits
 // until every window of the old one has closed, so one start never mixes two builds.
@@ -168,7 +185,7 @@ export default defineConfig({
   base: './',
   resolve: { alias: { '@': root } },
   // every component is written with setup(), Vant's too; the options-API half of Vue never ships
-  plugins: [vue({ features: { optionsAPI: false } }), rpx(), vantIconFont(), Components({ resolvers: [VantResolver()], dts: false }), webManifest(), staticFolder(), screensAhead(), nextScreens(), offline()],
+  plugins: [vue({ features: { optionsAPI: false } }), rpx(), vantIconFont(), Components({ resolvers: [VantResolver()], dts: false }), webManifest(), staticFolder(), screensAhead(), nextScreens(), compileAhead(), offline()],
   // index.html names no module preloads, and the loader falls back to plain preloads by itself
   build: { target: 'es2020', assetsInlineLimit: 0, chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
   // PORT and HOST pick where `npm run dev` listens; a port asked for by name is not silently swapped for another

@@ -7,13 +7,17 @@ import { startApp } from './app'
 import { tabBar } from './config/registry'
 import { warmFrom, warmUp } from './host/loader'
 import { whenIdle } from './host/paint'
+import { startScreenReleased } from './host/startup'
 
 const host = createHost()
 startApp()
 
 void host.start().then(async () => {
+  // the entry script's evaluation and the first build are tasks of their own
+  await new Promise((r) => setTimeout(r))
   createApp(Host, { host }).mount('#app')
   await nextTick()
+  await startScreenReleased()
   // The start-up screen stays until the entry page has painted.
   requestAnimationFrame(() => {
     document.getElementById('splash')?.remove()

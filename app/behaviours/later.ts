@@ -1,5 +1,6 @@
 import { onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
 import { afterNextPaint, whenIdle as idle } from '../host/paint'
+import { holdStartScreen, startScreenUp } from '../host/startup'
 
 /**
  * False until the browser is first idle after mounting: a heavy hidden part (a picker's wheels) is
@@ -41,6 +42,30 @@ export function useStaged(total: () => number, first: number, step: number): Ref
   }
   onMounted(grow)
   onBeforeUnmount(() => cancel())
+  return count
+}
+
+/**
+ * How many of a first view's `parts` to build. Under the start-up screen it is one more after each
+ * frame, and the start-up screen stays until the last is built; on any later show, all of them.
+ */
+export function useStartParts(parts: number): Ref<number> {
+  if (!startScreenUp()) return ref(parts)
+  const count = ref(1)
+  const release = holdStartScreen()
+  let cancel = () => {}
+  const grow = () => {
+    if (count.value >= parts) return release()
+    cancel = afterNextPaint(() => {
+      count.value++
+      grow()
+    })
+  }
+  onMounted(grow)
+  onBeforeUnmount(() => {
+    cancel()
+    release()
+  })
   return count
 }
 

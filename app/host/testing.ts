@@ -8,7 +8,11 @@ import { createPageContext, PAGE, type HostActions } from './context'
 import type { Query } from './navigator'
 import { formatLog } from './log'
 import { afterNextPaint } from './paint'
+import { startScreenReleased } from './startup'
 import RegionField from '../ui/RegionField.vue'
+
+// a screen under test opens as on any show after the app's start, with no start-up screen up
+void startScreenReleased()
 
 export interface HostCall {
   kind: 'push' | 'pop' | 'redirect' | 'switchTab'
