@@ -10,6 +10,8 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { manifest } from './app/config/package.ts'
 import { registryPath, routes } from './app/config/registry.ts'
 import { screenLinks } from './app/config/links.ts'
+import { picFile } from './app/host/assets.ts'
+import { firstPictures } from './pages/index/index.first.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -91,7 +93,8 @@ function vantIconFont(): Plugin {
 }
 
 // The table of the other screens' code is not in the entry script. An address that names another
-// screen needs it at once: it is fetched beside the entry script, not after it.
+// screen needs it at once: it is fetched beside the entry script, not after it. The home screen's
+// first pictures are asked for as early, since its largest paint waits on them.
 function screensAhead(): Plugin {
   return {
     name: 'screens-ahead',
@@ -102,7 +105,12 @@ function screensAhead(): Plugin {
         const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/app/host/screens.ts'))
         if (!chunk) return
         const href = JSON.stringify('./' + chunk.fileName)
-        const code = `if(/^#\\/pages\\//.test(location.hash)&&!/^#\\/pages\\/index\\/index(\\?|$)/.test(location.hash)){var l=document.createElement('link');l.rel='modulepreload';l.href=${href};document.head.appendChild(l)}`
+        // the build serves each named PNG as the WebP beside it
+        const pictures = JSON.stringify(Object.values(firstPictures).map((p) => './' + picFile(p).replace(/\.png$/, '.webp')))
+        const code =
+          `(function(){function q(r,h,a){var l=document.createElement('link');l.rel=r;l.href=h;if(a)l.as=a;document.head.appendChild(l)}` +
+          `if(/^#\\/pages\\//.test(location.hash)&&!/^#\\/pages\\/index\\/index(\\?|$)/.test(location.hash))q('modulepreload',${href});` +
+          `else ${pictures}.forEach(function(h){q('preload',h,'image')})})()`
         return [{ tag: 'script', children: code, injectTo: 'head-prepend' }]
       },
     },

@@ -47,6 +47,32 @@ describe('launch', () => {
     })
   })
 
+  it('asks for the first pictures of the home screen before any script, and on a deep link for the code table instead', async () => {
+    const asked = (page: Page) =>
+      page.evaluate(() =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
+          file: e.name.split('/').pop()!.replace(/-[\w-]{8}\.js$/, '.js'),
+          by: e.initiatorType,
+          start: e.startTime,
+          end: e.responseEnd,
+        })),
+      )
+    const preloadedPictures = (all: Awaited<ReturnType<typeof asked>>) => all.filter((e) => e.by === 'link' && e.file.endsWith('.webp')).map((e) => e.file)
+    await withApp('', async ({ page }) => {
+      await page.waitForSelector('#splash', { state: 'detached' })
+      expect(preloadedPictures(await asked(page))).toEqual(['lb.webp', 'gyl-bg.webp'])
+      // the largest of them is the live-store section's background, which the view does draw
+      expect(await page.locator('.live').evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('static/gyl-bg.webp')
+    })
+    await withApp('#/pages/setup/setup', async ({ page }) => {
+      const all = await asked(page)
+      expect(preloadedPictures(all)).toEqual([])
+      // fetched beside the entry script, not after it
+      const entry = all.find((e) => e.file === 'index.js')!
+      expect(all.find((e) => e.file === 'screens.js')!.start).toBeLessThan(entry.end)
+    })
+  })
+
   it('logs App Hide and App Show as the app leaves and returns to the foreground', async () => {
     await withApp('', async ({ page, logs }) => {
       const cdp = await page.context().newCDPSession(page)
