@@ -134,8 +134,11 @@ function nextScreens(): Plugin {
         for (const f of files) this.addWatchFile(join(dir, f))
         return Object.fromEntries(files.map((f) => [f, read(join(dir, f)) ?? '']))
       }
-      const piece = (importPath: string) =>
-        read(importPath.startsWith('@/') ? join(root, importPath.slice(2)) : join(root, 'pages', importPath.slice(3)))
+      const piece = (importPath: string) => {
+        const file = importPath.startsWith('@/') ? join(root, importPath.slice(2)) : join(root, 'pages', importPath.slice(3))
+        // a behaviour is imported without its extension
+        return read(file) ?? read(file + '.ts')
+      }
       const links = screenLinks(routes.map((r) => registryPath(r.path)), folder, piece)
       return `export const links = ${JSON.stringify(links)}`
     },

@@ -167,6 +167,20 @@ async function appPage(browser, base) {
 }
 
 /**
+ * Waits until the code of the screen at `path` has been fetched ahead, as the app does for the
+ * screens a page can open once it has been on show a moment (true), or 6 s have passed (false).
+ */
+async function fetchedAhead(page, path) {
+  const name = path.replace(/\?.*$/, '').split('/')[1]
+  const ok = await page
+    .waitForFunction((n) => performance.getEntriesByType('resource').some((e) => new RegExp(`/assets/${n}-[\\w-]{8}\\.js$`).test(e.name)), name, { timeout: 6000, polling: 50 })
+    .then(() => true, () => false)
+  // its evaluation and style sheets follow the fetch
+  await page.waitForTimeout(250)
+  return ok
+}
+
+/**
  * One measured interaction: arms a watcher for `shown`, runs `act`, and reads the next frame after
  * the tap, the frame that shows the result, and the long tasks in between.
  */
@@ -343,6 +357,7 @@ async function benchInteractions(browser, base) {
       }
       await runN('push: ' + p.name, async (i) => {
         if (i > 0) await s.open(p.address)
+        if (!(await fetchedAhead(s.page, p.opens)) && i === 0) note(`push "${p.name}": the code of ${p.opens} was not fetched ahead within 6 s`)
         const el = await firstVisible(s.page, p.address, p.tap)
         if (!el) return null
         return measure(s, () => el.tap(), `!!document.querySelector('${visibleFrame(p.opens)}')`)

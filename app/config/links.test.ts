@@ -20,12 +20,16 @@ describe('the screens a screen can open', () => {
     const folders: Record<string, Record<string, string>> = {
       a: {
         'a.data.ts': "[{ target: '/pages/c/c' }, { target: '/pages/zz/zz' }]",
-        'a.vue': "import Card from '@/app/ui/Card.vue'\npage.push('/pages/b/b'); page.push('/pages/a/a')",
+        'a.vue': "import Card from '@/app/ui/Card.vue'\nimport { useGoods } from '@/app/behaviours/goods'\npage.push('/pages/b/b'); page.push('/pages/a/a')",
       },
       b: { 'b.vue': "import Row from '../a/Row.vue'" },
     }
-    const pieces: Record<string, string> = { '@/app/ui/Card.vue': "push('/pages/d/d')", '../a/Row.vue': "push('/pages/c/c')" }
-    const links = screenLinks(pages, (name) => folders[name] ?? {}, (importPath) => pieces[importPath])
-    expect(links).toEqual({ 'pages/a/a': ['pages/b/b', 'pages/c/c', 'pages/d/d'], 'pages/b/b': ['pages/c/c'] })
+    const pieces: Record<string, string> = {
+      '@/app/ui/Card.vue': "push('/pages/d/d')",
+      '@/app/behaviours/goods': "push('/pages/e/e')",
+      '../a/Row.vue': "push('/pages/c/c')",
+    }
+    const links = screenLinks([...pages, 'pages/e/e'], (name) => folders[name] ?? {}, (importPath) => pieces[importPath])
+    expect(links).toEqual({ 'pages/a/a': ['pages/b/b', 'pages/c/c', 'pages/d/d', 'pages/e/e'], 'pages/b/b': ['pages/c/c'] })
   })
 })

@@ -3,8 +3,9 @@
 
 // '/pages/so/so', 'pages/so/so?x=1' or '../so/so': a page path names its folder twice
 const TARGET = /['"`](?:\/?pages\/|\.\.\/)([a-z0-9_]+)\/\1(?=['"`?])/g
-// the kit pieces and the sibling screens' pieces a screen draws, whose taps open screens too
-const PIECE = /from\s+['"](@\/app\/ui\/[\w/]+\.vue|\.\.\/[a-z0-9_]+\/\w+\.vue)['"]/g
+// the kit pieces and the sibling screens' pieces a screen draws, and the shared behaviours it uses,
+// whose taps open screens too
+const PIECE = /from\s+['"](@\/app\/ui\/[\w/]+\.vue|@\/app\/behaviours\/\w+|\.\.\/[a-z0-9_]+\/\w+\.vue)['"]/g
 
 /** The page paths (`pages/x/x`) a text names, in the order it first names them. */
 export function targetsIn(text: string): string[] {
@@ -13,7 +14,7 @@ export function targetsIn(text: string): string[] {
   return [...out]
 }
 
-/** The files a text imports that may open screens, as written (`@/app/ui/X.vue`, `../x/Y.vue`). */
+/** The files a text imports that may open screens, as written (`@/app/ui/X.vue`, `@/app/behaviours/x`, `../x/Y.vue`). */
 export function piecesIn(text: string): string[] {
   return [...new Set([...text.matchAll(PIECE)].map((m) => m[1]))]
 }
