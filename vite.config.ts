@@ -145,9 +145,10 @@ function nextScreens(): Plugin {
   }
 }
 
-// V8 compiles a function the first time it runs, on the main thread, so a screen's first show paid
-// for compiling the code it ran. This comment has each chunk compiled whole as it is fetched, off
-// the main thread, before any of it runs; the code fetched ahead then opens its screen warm.
+// V8 compiles a function the first time it runs, on the main thread, so the first view paid for
+// compiling Vue, Vant and the host as it built. This comment has the first load's scripts compiled
+// whole while they stream in, off the main thread. The later chunks go without it: they are too
+// small to stream, so compiling them whole would only lengthen their idle-time fetch.
 function compileAhead(): Plugin {
   return {
     name: 'compile-ahead',
@@ -156,7 +157,12 @@ function compileAhead(): Plugin {
       // after the build's own additions to the entry's head
       order: 'post',
       handler(_, bundle) {
-        for (const f of Object.values(bundle)) if (f.type === 'chunk') f.code = '//# allFunctionsCalledOnLoad\n' + f.code
+        const entry = Object.values(bundle).find((f) => f.type === 'chunk' && f.isEntry)
+        if (entry?.type !== 'chunk') return
+        for (const name of [entry.fileName, ...entry.imports]) {
+          const f = bundle[name]
+          if (f?.type === 'chunk') f.code = '//# allFunctionsCalledOnLoad\n' + f.code
+        }
       },
     },
   }

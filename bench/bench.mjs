@@ -301,7 +301,8 @@ async function benchInteractions(browser, base) {
       const first = TAB_ROOTS.map(() => [])
       for (let i = 0; i < RUNS; i++) {
         await s.open('')
-        await s.page.waitForTimeout(700) // the app loads the other tabs' code once idle
+        // the app fetches the other tabs' code once idle after the first view
+        for (const path of TAB_ROOTS.slice(1)) if (!(await fetchedAhead(s.page, path)) && i === 0) note(`tabs: the code of ${path} was not fetched ahead within 6 s`)
         for (let k = 1; k < TAB_ROOTS.length; k++) first[k].push(await tabShown(k))
       }
       for (let k = 1; k < TAB_ROOTS.length; k++) out[`tab first show ${TAB_ROOTS[k].split('/')[1]}`] = fold(first[k])
