@@ -46,13 +46,15 @@ export function useStaged(total: () => number, first: number, step: number): Ref
 }
 
 /**
- * How many of a first view's `parts` to build. Under the start-up screen it is one more after each
- * frame, and the start-up screen stays until the last is built; on any later show, all of them.
+ * How many of a screen's `parts` to build, the last being what lies below its first view. On a
+ * show after the app's start the others come at once and the last in the task after the first
+ * frame. Under the start-up screen one more comes after each frame, and the start-up screen stays
+ * until the last is built, so the first view is never one long task nor drawn half-built.
  */
 export function useStartParts(parts: number): Ref<number> {
-  if (!startScreenUp()) return ref(parts)
-  const count = ref(1)
-  const release = holdStartScreen()
+  const underStartScreen = startScreenUp()
+  const count = ref(underStartScreen ? 1 : parts - 1)
+  const release = underStartScreen ? holdStartScreen() : () => {}
   let cancel = () => {}
   const grow = () => {
     if (count.value >= parts) return release()

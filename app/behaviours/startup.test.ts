@@ -26,12 +26,16 @@ describe('a first view built in parts', () => {
     w.unmount()
   })
 
-  it('is built whole on any show after the start', () => {
-    expect(parts(4).text()).toBe('4')
+  it('on any show after the start builds all but the last part at once, and the last after the first frame', async () => {
+    const w = parts(4)
+    expect(w.text()).toBe('3')
+    await frameAndTask()
+    await nextTick()
+    expect(w.text()).toBe('4')
     // and nothing can hold a start-up screen that is gone
     let released = false
     holdStartScreen()
-    void startScreenReleased().then(() => (released = true))
-    return Promise.resolve().then(() => expect(released).toBe(true))
+    await startScreenReleased().then(() => (released = true))
+    expect(released).toBe(true)
   })
 })
