@@ -28,13 +28,14 @@ export function useAfterFirstFrame(): Ref<boolean> {
 
 /**
  * How many rows of a long list to build: `first` in the screen's first frame, then `step` more in
- * each task after a frame, up to `total`, so no single task builds the whole list.
+ * each task after a frame, up to `total`, so no single task builds the whole list; `done` runs once
+ * all are built.
  */
-export function useStaged(total: () => number, first: number, step: number): Ref<number> {
+export function useStaged(total: () => number, first: number, step: number, done = () => {}): Ref<number> {
   const count = ref(first)
   let cancel = () => {}
   const grow = () => {
-    if (count.value >= total()) return
+    if (count.value >= total()) return done()
     cancel = afterNextPaint(() => {
       count.value = Math.min(total(), count.value + step)
       grow()
@@ -53,22 +54,9 @@ export function useStaged(total: () => number, first: number, step: number): Ref
  */
 export function useStartParts(parts: number): Ref<number> {
   const underStartScreen = startScreenUp()
-  const count = ref(underStartScreen ? 1 : parts - 1)
   const release = underStartScreen ? holdStartScreen() : () => {}
-  let cancel = () => {}
-  const grow = () => {
-    if (count.value >= parts) return release()
-    cancel = afterNextPaint(() => {
-      count.value++
-      grow()
-    })
-  }
-  onMounted(grow)
-  onBeforeUnmount(() => {
-    cancel()
-    release()
-  })
-  return count
+  onBeforeUnmount(release)
+  return useStaged(() => parts, underStartScreen ? 1 : parts - 1, 1, release)
 }
 
 // Jobs for the browser's idle moments, one per moment: each one's rendering is laid out in the
