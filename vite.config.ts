@@ -5,7 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { cpSync, existsSync, readdirSync, readFileSync } from 'node:fs'
-import { join, resolve } from 'node:path'
+import { dirname, join, resolve } from 'node:path'
 import { VitePWA } from 'vite-plugin-pwa'
 import { manifest } from './app/config/package.ts'
 import { registryPath, routes } from './app/config/registry.ts'
@@ -88,6 +88,50 @@ function vantIconFont(): Plugin {
         // style sheets and the font sit side by side in assets/
         f.source = f.source.replaceAll(marker, file.split('/').pop()!)
       }
+    },
+  }
+}
+
+// Each Vant control's sheet declares its defaults on :root, so every screen chunk that brought one
+// restyled the whole page as it loaded, often under the next tap. The defaults of the controls the
+// screens name are moved into one sheet of the first load; a control the scan misses keeps its own.
+function vantDefaults(): Plugin {
+  const id = 'virtual:vant-defaults.css'
+  const resolved = '/@vant-defaults.css'
+  const block = /:root,:host\{[^}]*\}/g
+  const vant = join(root, 'node_modules/vant/es')
+  const hoisted = new Set<string>()
+  const scan = () => {
+    hoisted.clear()
+    const names = new Set<string>()
+    const walk = (dir: string) => {
+      for (const e of readdirSync(dir, { withFileTypes: true })) {
+        const f = join(dir, e.name)
+        if (e.isDirectory()) walk(f)
+        else if (/\.(vue|ts)$/.test(e.name) && !e.name.includes('.test.'))
+          for (const m of readFileSync(f, 'utf8').matchAll(/vant\/es\/([a-z-]+)\/style|<van-([a-z-]+)/g)) names.add(m[1] ?? m[2])
+      }
+    }
+    walk(join(root, 'app'))
+    walk(join(root, 'pages'))
+    for (const name of names) {
+      const index = join(vant, name, 'style/index.mjs')
+      if (!existsSync(index)) continue
+      for (const m of readFileSync(index, 'utf8').matchAll(/import "([^"]+\.css)"/g)) hoisted.add(resolve(dirname(index), m[1]))
+    }
+  }
+  return {
+    name: 'vant-defaults',
+    enforce: 'pre',
+    buildStart: scan,
+    resolveId: (source) => (source === id ? resolved : null),
+    load(moduleId) {
+      if (moduleId !== resolved) return null
+      return [...hoisted].sort().map((f) => (readFileSync(f, 'utf8').match(block) ?? []).join('')).join('\n')
+    },
+    transform(code, moduleId) {
+      if (!hoisted.has(moduleId.split('?')[0])) return null
+      return { code: code.replace(block, ''), map: null }
     },
   }
 }
@@ -202,7 +246,7 @@ export default defineConfig({
   base: './',
   resolve: { alias: { '@': root } },
   // every component is written with setup(), Vant's too; the options-API half of Vue never ships
-  plugins: [vue({ features: { optionsAPI: false } }), rpx(), vantIconFont(), Components({ resolvers: [VantResolver()], dts: false }), webManifest(), staticFolder(), screensAhead(), nextScreens(), compileAhead(), offline()],
+  plugins: [vue({ features: { optionsAPI: false } }), rpx(), vantDefaults(), vantIconFont(), Components({ resolvers: [VantResolver()], dts: false }), webManifest(), staticFolder(), screensAhead(), nextScreens(), compileAhead(), offline()],
   // index.html names no module preloads, and the loader falls back to plain preloads by itself
   build: { target: 'es2020', assetsInlineLimit: 0, chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
   // PORT and HOST pick where `npm run dev` listens; a port asked for by name is not silently swapped for another

@@ -1,4 +1,5 @@
 import { createApp, nextTick, watch } from 'vue'
+import 'virtual:vant-defaults.css'
 import './styles/tokens.css'
 import './styles.css'
 import Host from './host/Host.vue'

@@ -73,6 +73,24 @@ describe('launch', () => {
     })
   })
 
+  it('keeps the Vant controls’ defaults in the first load, so no screen’s style sheet restyles the whole page', async () => {
+    // the partner form draws pickers, fields, steps and a popup, each with its own defaults
+    await withApp('#/pages/setpartner/setpartner', async ({ page }) => {
+      await page.waitForSelector('#splash', { state: 'detached' })
+      const sheets = await page.evaluate(() =>
+        [...document.styleSheets].map((s) => ({
+          file: (s.href ?? 'inline').split('/').pop()!,
+          root: [...s.cssRules].filter((r) => r instanceof CSSStyleRule && /:root|:host/.test(r.selectorText)).length,
+        })),
+      )
+      expect(sheets.length).toBeGreaterThan(3)
+      expect(sheets.filter((s) => s.root > 0).map((s) => s.file)).toEqual([expect.stringMatching(/^index-[\w-]{8}\.css$/)])
+      const root = (name: string) => page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name)
+      expect(await root('--van-picker-toolbar-height')).not.toBe('')
+      expect(await root('--van-step-icon-size')).not.toBe('')
+    })
+  })
+
   it('logs App Hide and App Show as the app leaves and returns to the foreground', async () => {
     await withApp('', async ({ page, logs }) => {
       const cdp = await page.context().newCDPSession(page)
