@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
-import { cpSync, existsSync, readdirSync, readFileSync } from 'node:fs'
+import { cpSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { VitePWA } from 'vite-plugin-pwa'
 import { manifest } from './app/config/package.ts'
@@ -12,6 +12,8 @@ import { registryPath, routes } from './app/config/registry.ts'
 import { screenLinks } from './app/config/links.ts'
 import { picFile } from './app/host/assets.ts'
 import { firstPictures } from './pages/index/index.first.ts'
+// @ts-expect-error plain ESM script without types
+import { firstViewMarkup } from './scripts/first-view.mjs'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -136,6 +138,9 @@ function vantDefaults(): Plugin {
   }
 }
 
+// Whether the address the app starts at is the home screen's, as the document's inline scripts test it.
+const atHome = String.raw`(!/^#\/pages\//.test(location.hash)||/^#\/pages\/index\/index(\?|$)/.test(location.hash))`
+
 // The table of the other screens' code is not in the entry script. An address that names another
 // screen needs it at once: it is fetched beside the entry script, not after it. The home screen's
 // first pictures are asked for as early, since its largest paint waits on them.
@@ -153,7 +158,7 @@ function screensAhead(): Plugin {
         const pictures = JSON.stringify(Object.values(firstPictures).map((p) => './' + picFile(p).replace(/\.png$/, '.webp')))
         const code =
           `(function(){function q(r,h,a){var l=document.createElement('link');l.rel=r;l.href=h;if(a)l.as=a;document.head.appendChild(l)}` +
-          `if(/^#\\/pages\\//.test(location.hash)&&!/^#\\/pages\\/index\\/index(\\?|$)/.test(location.hash))q('modulepreload',${href});` +
+          `if(!${atHome})q('modulepreload',${href});` +
           `else ${pictures}.forEach(function(h){q('preload',h,'image')})})()`
         return [{ tag: 'script', children: code, injectTo: 'head-prepend' }]
       },
@@ -212,6 +217,48 @@ function compileAhead(): Plugin {
   }
 }
 
+// The start-up screen of the home address is that screen's first view, drawn by the built app at
+// build time (inert, and named like no element of the app), so its largest paint does not wait for
+// the scripts. Other addresses keep the icon. A machine with no Chromium builds the icon only.
+function firstView(): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'first-view',
+    apply: 'build',
+    configResolved(c) {
+      outDir = resolve(root, c.build.outDir)
+    },
+    closeBundle: {
+      // before the offline worker takes the document's digest
+      sequential: true,
+      order: 'pre',
+      async handler() {
+        const file = join(outDir, 'index.html')
+        let view: { markup: string; sheets: string[] }
+        try {
+          view = await firstViewMarkup(outDir)
+        } catch (err) {
+          this.warn(`the home address starts on the icon: its first view was not drawn (${(err as Error).message.split('\n')[0]})`)
+          return
+        }
+        // the class is set before the body is read, so only one of the two is drawn and fetched
+        const mark = `if(${atHome})document.documentElement.classList.add('at-home')`
+        let html = readFileSync(file, 'utf8')
+        // the view's own sheets block its paint as the entry's does; the app would ask for them next
+        const sheets = view.sheets
+          .filter((href) => !html.includes(`href="${href}"`))
+          .map((href) => `<link rel="stylesheet" crossorigin href="${href}">`)
+          .join('')
+        html = html
+          .replace('<head>', () => `<head><script>${mark}</script>`)
+          .replace('</head>', () => `${sheets}</head>`)
+          .replace('<!--first-view-->', () => `<div class="first-view" inert>${view.markup}</div>`)
+        writeFileSync(file, html)
+      },
+    },
+  }
+}
+
 // After one visit the app opens with no network: the worker precaches the whole build, the pictures
 // the screens draw included, in the background once the first view is up. A new build's worker waits
 // until every window of the old one has closed, so one start never mixes two builds.
@@ -246,7 +293,7 @@ export default defineConfig({
   base: './',
   resolve: { alias: { '@': root } },
   // every component is written with setup(), Vant's too; the options-API half of Vue never ships
-  plugins: [vue({ features: { optionsAPI: false } }), rpx(), vantDefaults(), vantIconFont(), Components({ resolvers: [VantResolver()], dts: false }), webManifest(), staticFolder(), screensAhead(), nextScreens(), compileAhead(), offline()],
+  plugins: [vue({ features: { optionsAPI: false } }), rpx(), vantDefaults(), vantIconFont(), Components({ resolvers: [VantResolver()], dts: false }), webManifest(), staticFolder(), screensAhead(), nextScreens(), compileAhead(), firstView(), offline()],
   // index.html names no module preloads, and the loader falls back to plain preloads by itself
   build: { target: 'es2020', assetsInlineLimit: 0, chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
   // PORT and HOST pick where `npm run dev` listens; a port asked for by name is not silently swapped for another

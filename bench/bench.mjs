@@ -69,7 +69,7 @@ async function loadRun(browser, url, isApp) {
   const s = await newPage(browser, { throttleNet: true, noCache: true })
   try {
     await s.page.goto(url, { waitUntil: 'load', timeout: 60000 })
-    if (isApp) await s.page.waitForSelector('.page-frame:not(.page-frame--hidden)', { timeout: 30000 }).catch(() => {})
+    if (isApp) await s.page.waitForSelector('#splash', { state: 'detached', timeout: 30000 }).catch(() => {})
     await s.quiet(1000)
     const r = await s.page.evaluate(() => {
       const b = window.__bench
@@ -90,7 +90,8 @@ async function floorHtml(browser, url) {
   const s = await newPage(browser, { throttleNet: false, noCache: true })
   try {
     await s.page.goto(url, { waitUntil: 'load' })
-    await s.page.waitForSelector('.page-frame:not(.page-frame--hidden)', { timeout: 30000 })
+    // the start-up screen (a drawing of this view at this address) is gone once the app's own is up
+    await s.page.waitForSelector('#splash', { state: 'detached', timeout: 30000 })
     await s.quiet(500, 10000)
     return await s.page.evaluate(() => {
       // Style sheets that came with the other tabs' code after the first view are not the home screen's.

@@ -138,6 +138,8 @@ async function main() {
 
   const open = async () => {
     await page.goto(srv.url, { waitUntil: 'load' })
+    // the home address's start-up screen draws an inert copy of the home screen's frame
+    await page.waitForSelector('#splash', { state: 'detached', timeout: 15000 }).catch(() => fail('start', 'the start-up screen still up 15 s after load'))
     await page.waitForSelector('.page-frame:not(.page-frame--hidden)', { timeout: 15000 }).catch(() => fail('start', 'no page on show 15 s after load'))
   }
   const evaluate = (fn, arg) => page.evaluate(fn, arg).catch(() => null)

@@ -63,6 +63,8 @@ export async function openApp(
     if (r.status() >= 400) problems.push(`http ${r.status()}: ${r.url()}`)
   })
   await page.goto(inject('baseUrl') + hash)
+  // the start-up screen of the home address draws the home screen's frame too, inert
+  await page.waitForSelector('#splash', { state: 'detached' })
   await page.waitForSelector('.page-frame:not(.page-frame--hidden)')
   const shown = () => page.$eval('.page-frame:not(.page-frame--hidden)', (el) => (el as HTMLElement).dataset.page ?? '')
   const waitFor = async (path: string) => {

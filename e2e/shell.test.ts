@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { browserSuite, onShow } from './browser'
 import { routes, tabBar } from '../app/config/registry'
 
-const { withApp, openAt } = browserSuite('shell')
+const { withApp, openAt, browser } = browserSuite('shell')
+const baseUrl = () => inject('baseUrl')
 
 async function tabs(page: Page) {
   return page.$$eval('[role=tab]', (els) =>
@@ -70,6 +71,47 @@ describe('launch', () => {
       // fetched beside the entry script, not after it
       const entry = all.find((e) => e.file === 'index.js')!
       expect(all.find((e) => e.file === 'screens.js')!.start).toBeLessThan(entry.end)
+    })
+  })
+
+  it('starts the home address on an inert drawing of its first view, and other addresses on the icon alone', async () => {
+    // the scripts held back: what shows is the document's own start-up screen
+    const start = async (hash: string, look: (page: Page) => Promise<void>) => {
+      const context = await browser().newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })
+      try {
+        const page = await context.newPage()
+        await page.route(/\/assets\/.*\.js$/, (r) => r.abort())
+        await page.goto(baseUrl() + hash)
+        await page.waitForLoadState('load')
+        await look(page)
+      } finally {
+        await context.close()
+      }
+    }
+    const fetched = (page: Page) =>
+      page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name.split('/').pop()!.replace(/-[\w-]{8}(?=\.)/, '')))
+    // the start-up screen's icon, asked for by its style (the page's own icon link is the same file)
+    const iconDrawn = (page: Page) =>
+      page.evaluate(() => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).some((e) => e.initiatorType === 'css' && /icon-192/.test(e.name)))
+    await start('', async (page) => {
+      const view = page.locator('#splash .first-view')
+      await expect.poll(() => view.isVisible()).toBe(true)
+      expect(await view.evaluate((el) => (el as HTMLElement).inert)).toBe(true)
+      // drawn as the app draws it: the search prompt at the top, the live stores' section, the tab bar
+      expect(await view.locator('.live').evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('static/gyl-bg.webp')
+      expect(await view.getByText('请输入关键词进行搜索').boundingBox()).toMatchObject({ y: expect.closeTo(26, -1.5) })
+      expect(await view.getByText('购物车').isVisible()).toBe(true)
+      // nothing in it answers to the app's names, roles or page addresses
+      expect(await view.locator('[id], [role], [data-page], [tabindex]').count()).toBe(0)
+      expect(await page.locator('#splash > .logo').isVisible()).toBe(false)
+      expect(await iconDrawn(page)).toBe(false)
+    })
+    await start('#/pages/setup/setup', async (page) => {
+      await expect.poll(() => page.locator('#splash > .logo').isVisible()).toBe(true)
+      await expect.poll(() => iconDrawn(page)).toBe(true)
+      expect(await page.locator('#splash .first-view').isVisible()).toBe(false)
+      // the hidden drawing fetches none of its pictures
+      expect((await fetched(page)).filter((f) => f.endsWith('.webp'))).toEqual([])
     })
   })
 
