@@ -10,7 +10,7 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { manifest } from './app/config/package.ts'
 import { registryPath, routes } from './app/config/registry.ts'
 import { screenLinks } from './app/config/links.ts'
-import { picFile } from './app/host/assets.ts'
+import { shippedPic } from './app/host/assets.ts'
 import { firstPictures } from './pages/index/index.first.ts'
 // @ts-expect-error plain ESM script without types
 import { firstViewMarkup } from './scripts/first-view.mjs'
@@ -154,8 +154,7 @@ function screensAhead(): Plugin {
         const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/app/host/screens.ts'))
         if (!chunk) return
         const href = JSON.stringify('./' + chunk.fileName)
-        // the build serves each named PNG as the WebP beside it
-        const pictures = JSON.stringify(Object.values(firstPictures).map((p) => './' + picFile(p).replace(/\.png$/, '.webp')))
+        const pictures = JSON.stringify(Object.values(firstPictures).map((p) => './' + shippedPic(p)))
         const code =
           `(function(){function q(r,h,a){var l=document.createElement('link');l.rel=r;l.href=h;if(a)l.as=a;document.head.appendChild(l)}` +
           `if(!${atHome})q('modulepreload',${href});` +

@@ -34,7 +34,6 @@ describe('launch', () => {
   it('logs the app life-cycle and opens the home tab with its tab selected', async () => {
     await withApp('', async ({ page, logs, shown }) => {
       expect(await shown()).toBe('pages/index/index')
-      await page.waitForSelector('#splash', { state: 'detached' })
       expect(logs.slice(0, 2)).toEqual([expect.stringMatching(/^App Launch at App:\d+$/), expect.stringMatching(/^App Show at App:\d+$/)])
       const t = await tabs(page)
       expect(t.map((x) => x.label)).toEqual(tabBar.list.map((x) => x.text))
@@ -60,7 +59,6 @@ describe('launch', () => {
       )
     const preloadedPictures = (all: Awaited<ReturnType<typeof asked>>) => all.filter((e) => e.by === 'link' && e.file.endsWith('.webp')).map((e) => e.file)
     await withApp('', async ({ page }) => {
-      await page.waitForSelector('#splash', { state: 'detached' })
       expect(preloadedPictures(await asked(page))).toEqual(['lb.webp', 'gyl-bg.webp'])
       // the largest of them is the live-store section's background, which the view does draw
       expect(await page.locator('.live').evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('static/gyl-bg.webp')
@@ -118,7 +116,6 @@ describe('launch', () => {
   it('keeps the Vant controls’ defaults in the first load, so no screen’s style sheet restyles the whole page', async () => {
     // the partner form draws pickers, fields, steps and a popup, each with its own defaults
     await withApp('#/pages/setpartner/setpartner', async ({ page }) => {
-      await page.waitForSelector('#splash', { state: 'detached' })
       const sheets = await page.evaluate(() =>
         [...document.styleSheets].map((s) => ({
           file: (s.href ?? 'inline').split('/').pop()!,

@@ -5,8 +5,13 @@
  * development server and the screen tests keep the named file.
  */
 export function pic(path: string): string {
+  return import.meta.env.PROD ? shippedPic(path) : picFile(path)
+}
+
+/** The file the build serves for a named picture: the WebP beside a named PNG, the app's icons as they are. */
+export function shippedPic(path: string): string {
   const file = picFile(path)
-  return import.meta.env.PROD && file !== path && !file.startsWith('static/app-icons/') ? file.replace(/\.png$/, '.webp') : file
+  return file !== path && !file.startsWith('static/app-icons/') ? file.replace(/\.png$/, '.webp') : file
 }
 
 /** The named file itself, for what the user keeps (a saved picture) rather than what a screen draws. */
