@@ -27,8 +27,10 @@ export function benchProbe() {
     if (!b.splashGone && document.body && !document.getElementById('splash')) b.splashGone = performance.now()
   }).observe(document, { childList: true, subtree: true })
 
-  // Tap to next frame: the input's own time stamp, then two frames after the click handlers ran.
-  addEventListener('pointerdown', (e) => (b.t0 = e.timeStamp), true)
+  // Tap to next frame: from the lift of the finger, which ends the tap (until then it may become a
+  // scroll, and its length is the user's), as the browser's own interaction timing counts it; then
+  // two frames after the click handlers ran.
+  addEventListener('pointerup', (e) => (b.t0 = e.timeStamp), true)
   addEventListener(
     'click',
     () => {
@@ -38,7 +40,11 @@ export function benchProbe() {
     true,
   )
 
-  // Watches, once a frame, for the state an interaction should lead to.
+  // Watches, once a frame, for the state an interaction should lead to. It is shown when the first
+  // frame that holds it has been drawn: a task posted from that frame's animation callbacks runs
+  // once its style, layout and paint are done, before any task the screen queued after its frame.
+  const afterFrame = new MessageChannel()
+  afterFrame.port1.onmessage = () => (b.shownAt = performance.now())
   b.arm = (expr) => {
     b.shownAt = 0
     const test = new Function('return (' + expr + ')')
@@ -50,7 +56,7 @@ export function benchProbe() {
       } catch {
         ok = false
       }
-      if (ok) requestAnimationFrame(() => (b.shownAt = performance.now()))
+      if (ok) afterFrame.port2.postMessage(0)
       else if (performance.now() - started < 10000) requestAnimationFrame(tick)
     }
     requestAnimationFrame(tick)
