@@ -205,6 +205,7 @@ async function measure(s, act, shown) {
       // the rows a screen builds in the tasks after it shows count too
       const longs = b.longtasks.filter((l) => l.start + l.dur >= Math.min(t0, before) && l.start <= end + 400)
       return {
+        click: !manual && tap ? tap.click - t0 : NaN,
         nextFrame: frameEnd - t0,
         shown: b.shownAt ? b.shownAt - t0 : NaN,
         longTasks: longs.length,
@@ -274,6 +275,7 @@ async function findGoodsCard(s) {
 }
 
 const fold = (rs) => ({
+  click: stats(rs.map((r) => r.click)),
   nextFrame: stats(rs.map((r) => r.nextFrame)),
   shown: stats(rs.map((r) => r.shown)),
   longTasks: rs.reduce((t, r) => t + r.longTasks, 0),
@@ -531,6 +533,7 @@ function table(report) {
     const goal = /^(tab first show|push|overlay)/.test(name) ? 100 : 50
     // the goal is the frame that shows the result: a screen built a task after the tap still counts in full
     const done = r.shown ?? r.nextFrame
+    row(`${name}: tap→click`, range(r.click), '')
     row(`${name}: tap→next frame`, range(r.nextFrame), '')
     row(`${name}: tap→shown`, range(r.shown), `< ${goal} ms`, !!done && done.max < goal)
     row(`${name}: long tasks`, `${r.longTasks} (longest ${ms(r.longestTask)})`, '0', r.longTasks === 0)

@@ -29,13 +29,15 @@ export function benchProbe() {
 
   // Tap to next frame: from the lift of the finger, which ends the tap (until then it may become a
   // scroll, and its length is the user's), as the browser's own interaction timing counts it; then
-  // two frames after the click handlers ran.
+  // two frames after the click handlers ran. When the click reached the page is kept too: the time
+  // before it is the browser's delivery of the tap, and any task the tap waited behind.
   addEventListener('pointerup', (e) => (b.t0 = e.timeStamp), true)
   addEventListener(
     'click',
     () => {
       const t0 = b.t0
-      requestAnimationFrame(() => requestAnimationFrame(() => b.taps.push({ t0, end: performance.now() })))
+      const click = performance.now()
+      requestAnimationFrame(() => requestAnimationFrame(() => b.taps.push({ t0, click, end: performance.now() })))
     },
     true,
   )
