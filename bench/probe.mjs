@@ -42,13 +42,18 @@ export function benchProbe() {
     true,
   )
 
-  // Watches, once a frame, for the state an interaction should lead to. It is shown when the first
-  // frame that holds it has been drawn: a task posted from that frame's animation callbacks runs
-  // once its style, layout and paint are done, before any task the screen queued after its frame.
+  // Watches, once a frame, for the state an interaction should lead to. It is shown once the first
+  // frame that holds it has been drawn: at the earlier of a task posted from that frame's callbacks
+  // and the next frame's start. Neither can come before the frame's style, layout and paint, which
+  // run in the same task as its callbacks; the task alone may wait behind later frames, and the
+  // next frame alone behind tasks the screen runs after its first frame.
   const afterFrame = new MessageChannel()
-  afterFrame.port1.onmessage = () => (b.shownAt = performance.now())
+  let armed = 0
+  const shownFor = (n) => n === armed && !b.shownAt && (b.shownAt = performance.now())
+  afterFrame.port1.onmessage = (e) => shownFor(e.data)
   b.arm = (expr) => {
     b.shownAt = 0
+    const n = ++armed
     const test = new Function('return (' + expr + ')')
     const started = performance.now()
     const tick = () => {
@@ -58,8 +63,10 @@ export function benchProbe() {
       } catch {
         ok = false
       }
-      if (ok) afterFrame.port2.postMessage(0)
-      else if (performance.now() - started < 10000) requestAnimationFrame(tick)
+      if (ok) {
+        afterFrame.port2.postMessage(n)
+        requestAnimationFrame(() => shownFor(n))
+      } else if (performance.now() - started < 10000) requestAnimationFrame(tick)
     }
     requestAnimationFrame(tick)
   }
