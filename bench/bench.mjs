@@ -457,6 +457,22 @@ async function counters(cdp) {
 }
 const delta = (a, b, n) => ({ nodes: (b.nodes - a.nodes) / n, listeners: (b.listeners - a.listeners) / n, heap: (b.heap - a.heap) / n })
 
+/**
+ * Waits until the counts stop changing for three readings a second apart (at most 30 s): the app
+ * builds some things once in idle moments after a screen shows (sheets ahead, rows under the first
+ * view, the next screens' code), and those are not growth per round.
+ */
+async function steady(cdp) {
+  let last = await counters(cdp)
+  for (let same = 0, i = 0; same < 2 && i < 30; i++) {
+    await new Promise((r) => setTimeout(r, 1000))
+    const c = await counters(cdp)
+    same = c.nodes === last.nodes && c.listeners === last.listeners ? same + 1 : 0
+    last = c
+  }
+  return last
+}
+
 async function benchMemory(browser, base) {
   const s = await appPage(browser, base)
   await s.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }) // counts do not depend on speed
@@ -496,7 +512,7 @@ async function benchMemory(browser, base) {
 
     await s.open('')
     await s.page.evaluate(TAB_ROUNDS, { paths: TAB_ROOTS, n: 2 })
-    const ta = await counters(s.cdp)
+    const ta = await steady(s.cdp)
     await s.page.evaluate(TAB_ROUNDS, { paths: TAB_ROOTS, n: CYCLES })
     const tb = await counters(s.cdp)
     if (failed.length) note('memory: screens that did not open/close: ' + failed.join('; '))
