@@ -88,7 +88,11 @@ function fields() {
 
 // In-page: which pages are on show, and which one the address names.
 function shown() {
-  const vis = [...document.querySelectorAll('[data-page]')].filter((el) => getComputedStyle(el).visibility !== 'hidden')
+  // a hidden page skips its content (or, where a browser cannot, is not visible at all)
+  const vis = [...document.querySelectorAll('[data-page]')].filter((el) => {
+    const s = getComputedStyle(el)
+    return s.visibility !== 'hidden' && s.contentVisibility !== 'hidden'
+  })
   return { visible: vis.map((el) => el.dataset.page), hash: location.hash, app: !!document.querySelector('#app') }
 }
 

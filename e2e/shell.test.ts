@@ -147,6 +147,27 @@ describe('launch', () => {
 })
 
 describe('tabs and the navigation stack', () => {
+  it('keeps the pages under the one on show out of reach of taps, keys and readers', async () => {
+    await openAt('pages/home/home', async ({ page, tapTo }) => {
+      await tapTo(/用户昵称/, 'pages/setup/setup')
+      const under = page.locator('[data-page="pages/home/home"]')
+      expect(await under.getAttribute('aria-hidden')).toBe('true')
+      // where the hidden page's own control lies, a tap lands on the page on show or on nothing of the hidden one
+      const hitsUnder = await under.locator('button', { hasText: '联系我们' }).evaluate((el) => {
+        const r = el.getBoundingClientRect()
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+        return !!hit?.closest('[data-page="pages/home/home"]')
+      })
+      expect(hitsUnder).toBe(false)
+      const reached = new Set<string>()
+      for (let i = 0; i < 30; i++) {
+        await page.keyboard.press('Tab')
+        reached.add(await page.evaluate(() => document.activeElement?.closest('[data-page]')?.getAttribute('data-page') ?? 'none'))
+      }
+      expect([...reached].filter((p) => p !== 'none')).toEqual(['pages/setup/setup'])
+    })
+  })
+
   it('keeps a tab root as it was left when switching away and back', async () => {
     await withApp('', async ({ page, shown, waitFor }) => {
       const body = onShow(page).locator('.page-body')

@@ -86,7 +86,7 @@ describe('the pages on screen', { timeout: 60000 }, () => {
       await nextTick()
       // out of sight and out of reach in the same update that shows the page under it
       expect(frame()?.classList.contains('page-frame--hidden')).toBe(true)
-      expect(frame()?.hasAttribute('inert')).toBe(true)
+      expect(frame()?.getAttribute('aria-hidden')).toBe('true')
       expect(root.querySelector('[data-page="pages/index/index"]')?.classList.contains('page-frame--hidden')).toBe(false)
       await expect.poll(frame).toBeNull()
     } finally {
