@@ -9,7 +9,7 @@ import { dirname, join, resolve } from 'node:path'
 import { VitePWA } from 'vite-plugin-pwa'
 import { manifest } from './app/config/package.ts'
 import { registryPath, routes } from './app/config/registry.ts'
-import { screenLinks } from './app/config/links.ts'
+import { screenLinks, screenPictures } from './app/config/links.ts'
 import { shippedPic } from './app/host/assets.ts'
 import { firstPictures } from './pages/index/index.first.ts'
 // @ts-expect-error plain ESM script without types
@@ -165,11 +165,14 @@ function screensAhead(): Plugin {
   }
 }
 
-// `virtual:screen-links`: the screens each screen can open, read from the screens' code, so the
-// loader can fetch the code of the next screens while one is looked at.
+// `virtual:screen-links`: the screens each screen can open and the pictures it names, read from the
+// screens' code, so the loader can fetch them while a screen is looked at.
 function nextScreens(): Plugin {
   const id = 'virtual:screen-links'
   const read = (file: string) => (existsSync(file) ? readFileSync(file, 'utf8') : undefined)
+  // a name a text only looks like is not asked for: it would be a failed request
+  const shipped = (all: Record<string, string[]>) =>
+    Object.fromEntries(Object.entries(all).map(([path, pics]) => [path, pics.filter((p) => existsSync(join(root, shippedPic(p))))]))
   return {
     name: 'screen-links',
     resolveId: (source) => (source === id ? '\0' + id : null),
@@ -187,8 +190,8 @@ function nextScreens(): Plugin {
         // a behaviour is imported without its extension
         return read(file) ?? read(file + '.ts')
       }
-      const links = screenLinks(routes.map((r) => registryPath(r.path)), folder, piece)
-      return `export const links = ${JSON.stringify(links)}`
+      const pages = routes.map((r) => registryPath(r.path))
+      return `export const links = ${JSON.stringify(screenLinks(pages, folder, piece))}\nexport const pictures = ${JSON.stringify(shipped(screenPictures(pages, folder, piece)))}`
     },
   }
 }

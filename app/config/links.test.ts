@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { screenLinks, targetsIn } from './links'
+import { picturesIn, screenLinks, screenPictures, targetsIn } from './links'
 
 describe('the screens a screen can open', () => {
   it.each([
@@ -31,5 +31,28 @@ describe('the screens a screen can open', () => {
     }
     const links = screenLinks([...pages, 'pages/e/e'], (name) => folders[name] ?? {}, (importPath) => pieces[importPath])
     expect(links).toEqual({ 'pages/a/a': ['pages/b/b', 'pages/c/c', 'pages/d/d', 'pages/e/e'], 'pages/b/b': ['pages/c/c'] })
+  })
+})
+
+describe('the pictures a screen names', () => {
+  it.each([
+    ["pic('../../static/hub-link1.png')", ['static/hub-link1.png']],
+    ["{ img: '/static/tab1.png' }, { img: \"static/app-icons/icon-192.png\" }", ['static/tab1.png', 'static/app-icons/icon-192.png']],
+    ['url(${pic(`../../static/bg.webp`)})', ['static/bg.webp']],
+    // a name built at run time cannot be read, and a path under another folder is no picture of ours
+    ['`../../static/hub-icon${i}.png`', []],
+    ["'../../assets/x.png'", []],
+  ])('%s', (text, found) => {
+    expect(picturesIn(text)).toEqual(found)
+  })
+
+  it('lists the own file\'s pictures first, then the folder\'s and the pieces\', each once', () => {
+    const folders: Record<string, Record<string, string>> = {
+      a: { 'a.data.ts': "'../../static/d.png', '../../static/o.png'", 'a.vue': "import Card from '@/app/ui/Card.vue'\npic('../../static/o.png')" },
+    }
+    const pieces: Record<string, string> = { '@/app/ui/Card.vue': "pic('../../static/c.png')" }
+    expect(screenPictures(['pages/a/a', 'pages/b/b'], (name) => folders[name] ?? {}, (p) => pieces[p])).toEqual({
+      'pages/a/a': ['static/o.png', 'static/d.png', 'static/c.png'],
+    })
   })
 })

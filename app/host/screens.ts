@@ -4,5 +4,5 @@ import type { Component } from 'vue'
 // the first view does not need it, and it comes with the first navigation or the idle warm-up.
 export const screens = import.meta.glob<{ default: Component }>(['/pages/*/*.vue', '!/pages/index/index.vue'])
 
-// which screens each screen can open: their code is fetched while it is on show
-export { links } from 'virtual:screen-links'
+// which screens each screen can open, and the pictures it names: fetched ahead while idle
+export { links, pictures } from 'virtual:screen-links'
