@@ -14,6 +14,6 @@ declare module 'vant/es/*/style/index.mjs'
 declare module 'virtual:screen-links' {
   /** For each page path, the page paths its screen can open. */
   export const links: Record<string, string[]>
-  /** For each page path, the pictures (`static/…`) its screen names, its first view's first. */
+  /** For each page path, the pictures (`/static/…`) its screen names, its first view's first. */
   export const pictures: Record<string, string[]>
 }

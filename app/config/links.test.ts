@@ -36,9 +36,9 @@ describe('the screens a screen can open', () => {
 
 describe('the pictures a screen names', () => {
   it.each([
-    ["pic('../../static/hub-link1.png')", ['static/hub-link1.png']],
-    ["{ img: '/static/tab1.png' }, { img: \"static/app-icons/icon-192.png\" }", ['static/tab1.png', 'static/app-icons/icon-192.png']],
-    ['url(${pic(`../../static/bg.webp`)})', ['static/bg.webp']],
+    ["pic('../../static/hub-link1.png')", ['/static/hub-link1.png']],
+    ["{ img: '/static/tab1.png' }, { img: \"static/app-icons/icon-192.png\" }", ['/static/tab1.png', '/static/app-icons/icon-192.png']],
+    ['url(${pic(`../../static/bg.webp`)})', ['/static/bg.webp']],
     // a name built at run time cannot be read, and a path under another folder is no picture of ours
     ['`../../static/hub-icon${i}.png`', []],
     ["'../../assets/x.png'", []],
@@ -52,7 +52,7 @@ describe('the pictures a screen names', () => {
     }
     const pieces: Record<string, string> = { '@/app/ui/Card.vue': "pic('../../static/c.png')" }
     expect(screenPictures(['pages/a/a', 'pages/b/b'], (name) => folders[name] ?? {}, (p) => pieces[p])).toEqual({
-      'pages/a/a': ['static/o.png', 'static/d.png', 'static/c.png'],
+      'pages/a/a': ['/static/o.png', '/static/d.png', '/static/c.png'],
     })
   })
 })

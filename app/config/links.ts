@@ -22,9 +22,9 @@ export function piecesIn(text: string): string[] {
   return [...new Set([...text.matchAll(PIECE)].map((m) => m[1]))]
 }
 
-/** The pictures (`static/…`) a text names, in the order it first names them. */
+/** The pictures (`/static/…`, from the app's root) a text names, in the order it first names them. */
 export function picturesIn(text: string): string[] {
-  return [...new Set([...text.matchAll(PICTURE)].map((m) => m[1]))]
+  return [...new Set([...text.matchAll(PICTURE)].map((m) => '/' + m[1]))]
 }
 
 type Folder = (name: string) => Record<string, string>

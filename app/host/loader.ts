@@ -97,13 +97,15 @@ export function warmFrom(path: string): void {
 // Each picture a screen's first build asks the network for costs the main thread about half a
 // millisecond; one the document already holds costs next to nothing. The browser lets go of a
 // picture nothing holds, so those fetched ahead are kept.
-const kept = new Map<string, HTMLImageElement>()
+const kept = new Set<HTMLImageElement>()
+const asked = new Set<string>()
 
 /** Fetches, in the browser's idle moments, the pictures the screens at `paths` name, and keeps them. */
 export function warmPictures(paths: readonly string[]): void {
   screens().then(
     ({ pictures }) => {
-      const ahead = [...new Set(paths.flatMap((p) => pictures[p] ?? []).map(pic))].filter((u) => !kept.has(u))
+      const ahead = [...new Set(paths.flatMap((p) => pictures[p] ?? []).map(pic))].filter((u) => !asked.has(u))
+      ahead.forEach((u) => asked.add(u))
       const some = (deadline?: IdleDeadline) => {
         do {
           const url = ahead.shift()
@@ -111,11 +113,11 @@ export function warmPictures(paths: readonly string[]): void {
           const img = new Image()
           img.decoding = 'async'
           img.src = url
-          kept.set(url, img)
+          kept.add(img)
         } while ((deadline?.timeRemaining() ?? 0) > 2)
         whenIdle(some)
       }
-      whenIdle(some)
+      if (ahead.length) whenIdle(some)
     },
     () => {},
   )
