@@ -2,7 +2,6 @@ import { markRaw, type Component } from 'vue'
 import Home from '../../pages/index/index.vue'
 import Placeholder from './Placeholder.vue'
 import { whenIdle } from './paint'
-import { pic } from './assets'
 
 // The entry page ships with the first load; every other screen is its own chunk.
 const loaded = new Map<string, Component>([['pages/index/index', markRaw(Home)]])
@@ -94,31 +93,8 @@ export function warmFrom(path: string): void {
   settling = setTimeout(warm, SETTLED)
 }
 
-// Each picture a screen's first build asks the network for costs the main thread about half a
-// millisecond; one the document already holds costs next to nothing. The browser lets go of a
-// picture nothing holds, so those fetched ahead are kept.
-const kept = new Set<HTMLImageElement>()
-const asked = new Set<string>()
-
 /** Fetches, in the browser's idle moments, the pictures the screens at `paths` name, and keeps them. */
 export function warmPictures(paths: readonly string[]): void {
-  screens().then(
-    ({ pictures }) => {
-      const ahead = [...new Set(paths.flatMap((p) => pictures[p] ?? []).map(pic))].filter((u) => !asked.has(u))
-      ahead.forEach((u) => asked.add(u))
-      const some = (deadline?: IdleDeadline) => {
-        do {
-          const url = ahead.shift()
-          if (!url) return
-          const img = new Image()
-          img.decoding = 'async'
-          img.src = url
-          kept.add(img)
-        } while ((deadline?.timeRemaining() ?? 0) > 2)
-        whenIdle(some)
-      }
-      if (ahead.length) whenIdle(some)
-    },
-    () => {},
-  )
+  // a table that does not come now is asked for again when a screen is opened
+  screens().then((m) => m.warmPictures(paths), Boolean)
 }

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { warmPictures } from './loader'
+import { warmPictures } from './screens'
 
-vi.mock('./screens', () => ({
-  screens: {},
+vi.mock('virtual:screen-links', () => ({
   links: {},
   pictures: { 'pages/a/a': ['/static/x.png', '/static/y.png'], 'pages/b/b': ['/static/y.png', '/static/z.png'] },
 }))
