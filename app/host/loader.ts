@@ -96,5 +96,8 @@ export function warmFrom(path: string): void {
 /** Fetches, in the browser's idle moments, the pictures the screens at `paths` name, and keeps them. */
 export function warmPictures(paths: readonly string[]): void {
   // a table that does not come now is asked for again when a screen is opened
-  screens().then((m) => m.warmPictures(paths), Boolean)
+  screens().then(
+    (m) => m.warmPictures(paths),
+    () => {},
+  )
 }

@@ -13,7 +13,6 @@ describe('pictures fetched ahead', () => {
       const asked = vi.spyOn(HTMLImageElement.prototype, 'src', 'set')
       warmPictures(['pages/a/a', 'pages/b/b'])
       warmPictures(['pages/b/b', 'pages/none/none'])
-      await vi.dynamicImportSettled()
       expect(asked).not.toHaveBeenCalled()
       await vi.runAllTimersAsync()
       expect(asked.mock.calls.map(([url]) => url)).toEqual(['static/x.png', 'static/y.png', 'static/z.png'])

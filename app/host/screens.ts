@@ -7,8 +7,8 @@ import { whenIdle } from './paint'
 // the first view does not need it, and it comes with the first navigation or the idle warm-up.
 export const screens = import.meta.glob<{ default: Component }>(['/pages/*/*.vue', '!/pages/index/index.vue'])
 
-// which screens each screen can open, and the pictures it names: fetched ahead while idle
-export { links, pictures } from 'virtual:screen-links'
+// which screens each screen can open: their code is fetched while it is on show
+export { links } from 'virtual:screen-links'
 
 // Each picture a screen's first build asks the network for costs the main thread about half a
 // millisecond; one the document already holds costs next to nothing. The browser lets go of a
