@@ -88,7 +88,7 @@ describe('launch', () => {
     }
     const fetched = (page: Page) =>
       page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name.split('/').pop()!.replace(/-[\w-]{8}(?=\.)/, '')))
-    // the start-up screen's icon, asked for by its style (the page's own icon link is the same file)
+    // the start-up screen's icon, asked for by its style (the page's own icon link is a smaller file)
     const iconDrawn = (page: Page) =>
       page.evaluate(() => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).some((e) => e.initiatorType === 'css' && /icon-192/.test(e.name)))
     await start('', async (page) => {
