@@ -19,13 +19,12 @@ describe('points mall taps', () => {
     ['first card picture', (s) => s.cards()[0].querySelector('img')!, [detail]],
     ['fourth card title', (s) => s.cards()[3].querySelector('h3')!, [detail]],
     ['seventh card price', (s) => byText(s.cards()[6], '99', true), [detail]],
-    ['plus icon', (s) => s.cards()[0].querySelector('svg')!, []],
+    ['plus icon', (s) => s.cards()[0].querySelector('.card__add')!, []],
     ['去参与', (s) => s.getAllByText('去参与')[0], []],
     ['featured good', (s) => s.getByText('10888碳积分'), []],
   ]
   it.each(cases)('%s', async (_, pick, asked) => {
     const s = open()
-    // the plus icon is an svg, which has no click()
     pick(s).dispatchEvent(new MouseEvent('click', { bubbles: true }))
     await nextTick()
     expect(s.asked()).toEqual(asked)
