@@ -41,6 +41,23 @@ describe('the five tabs', () => {
       await closeLayer(layer)
     })
   })
+
+  it('keeps the chosen tab alone in the Tab order, and the arrow keys move the choice and the focus', async () => {
+    await withApp('', async ({ page, waitFor }) => {
+      await waitFor('pages/index/index')
+      const tabs = page.locator('[role=tab]')
+      const stops = () => tabs.evaluateAll((els) => els.map((el) => (el as HTMLElement).tabIndex))
+      await expect.poll(stops).toEqual([0, -1, -1, -1, -1])
+      await tabs.nth(2).tap()
+      await waitFor('pages/qingying/qingying')
+      await expect.poll(stops).toEqual([-1, -1, 0, -1, -1])
+      await tabs.nth(2).focus()
+      await page.keyboard.press('ArrowRight')
+      await waitFor('pages/shopcar/shopcar')
+      expect(await tabs.nth(3).evaluate((el) => el === document.activeElement)).toBe(true)
+      await expect.poll(stops).toEqual([-1, -1, -1, 0, -1])
+    })
+  })
 })
 
 describe('follow overlay in the browser', () => {
