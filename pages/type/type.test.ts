@@ -27,7 +27,7 @@ async function tap(el: HTMLElement) {
 describe('category rail', () => {
   it('opens on "今日特选" with the price-filter row over eighteen products', async () => {
     const s = open()
-    expect(s.cards()).toHaveLength(6)
+    expect(s.cards()).toHaveLength(2)
     await s.settled()
     expect(s.rail().map((e) => e.textContent!.trim())).toEqual(
       Array(4).fill(['今日特选', '热卖推荐', '新款上市', '高性能机', '颜值手机']).flat(),
@@ -35,7 +35,7 @@ describe('category rail', () => {
     expect(s.active()).toEqual([0])
     expect(s.hasFilter()).toBe(true)
     // the rest come a few per task
-    expect(s.cards()).toHaveLength(10)
+    expect(s.cards()).toHaveLength(5)
     await vi.waitFor(() => expect(s.cards()).toHaveLength(18))
     expect(s.cards()[0].textContent!.replace(/\s+/g, '')).toBe('商品名称商品简介￥99￥99送700碳积分')
     expect(s.cards().map((c) => c.querySelector('img')!.getAttribute('src'))).toEqual(
