@@ -17,10 +17,3 @@ declare module 'virtual:screen-links' {
   /** For each page path, the pictures (`/static/…`) its screen names, its first view's first. */
   export const pictures: Record<string, string[]>
 }
-
-declare module 'virtual:type-scale' {
-  /** Every font size the style sheets name, as CSS values (`calc(24 * var(--rpx))`, `14px`, `var(--van-…)`). */
-  export const sizes: string[]
-  /** Every font weight they name, the normal one first. */
-  export const weights: string[]
-}

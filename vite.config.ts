@@ -10,7 +10,6 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { manifest } from './app/config/package.ts'
 import { registryPath, routes } from './app/config/registry.ts'
 import { screenLinks, screenPictures } from './app/config/links.ts'
-import { fromRpx, typeScale } from './app/config/typeScale.ts'
 import { shippedPic } from './app/host/assets.ts'
 import { firstPictures } from './pages/index/index.first.ts'
 // @ts-expect-error plain ESM script without types
@@ -20,13 +19,14 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 
 // Design sizes are written in the 750-wide unit; one CSS variable maps them to the app's width.
 function rpx(): Plugin {
+  const re = /(-?\d*\.?\d+)rpx\b/g
   return {
     name: 'rpx',
     enforce: 'pre',
     transform(code, id) {
       if (!/\.(vue|css)(\?|$)/.test(id) || !code.includes('rpx')) return null
       if (id.endsWith('.vue') && !id.includes('type=style')) return null
-      return { code: fromRpx(code), map: null }
+      return { code: code.replace(re, 'calc($1 * var(--rpx))'), map: null }
     },
   }
 }
@@ -97,43 +97,30 @@ function vantIconFont(): Plugin {
 // Each Vant control's sheet declares its defaults on :root, so every screen chunk that brought one
 // restyled the whole page as it loaded, often under the next tap. The defaults of the controls the
 // screens name are moved into one sheet of the first load; a control the scan misses keeps its own.
-/** The app's own components and style sheets (tests left out), under `app/` and `pages/`. */
-function sourceFiles(ext: RegExp): string[] {
-  const out: string[] = []
-  const walk = (dir: string) => {
-    for (const e of readdirSync(dir, { withFileTypes: true })) {
-      const f = join(dir, e.name)
-      if (e.isDirectory()) walk(f)
-      else if (ext.test(e.name) && !e.name.includes('.test.')) out.push(f)
-    }
-  }
-  walk(join(root, 'app'))
-  walk(join(root, 'pages'))
-  return out
-}
-
-/** The style sheets of the Vant controls the screens name. */
-function vantSheets(): Set<string> {
-  const vant = join(root, 'node_modules/vant/es')
-  const names = new Set<string>()
-  for (const f of sourceFiles(/\.(vue|ts)$/))
-    for (const m of readFileSync(f, 'utf8').matchAll(/vant\/es\/([a-z-]+)\/style|<van-([a-z-]+)/g)) names.add(m[1] ?? m[2])
-  const sheets = new Set<string>()
-  for (const name of names) {
-    const index = join(vant, name, 'style/index.mjs')
-    if (!existsSync(index)) continue
-    for (const m of readFileSync(index, 'utf8').matchAll(/import "([^"]+\.css)"/g)) sheets.add(resolve(dirname(index), m[1]))
-  }
-  return sheets
-}
-
 function vantDefaults(): Plugin {
   const id = 'virtual:vant-defaults.css'
   const resolved = '/@vant-defaults.css'
   const block = /:root,:host\{[^}]*\}/g
-  let hoisted = new Set<string>()
+  const vant = join(root, 'node_modules/vant/es')
+  const hoisted = new Set<string>()
   const scan = () => {
-    hoisted = vantSheets()
+    hoisted.clear()
+    const names = new Set<string>()
+    const walk = (dir: string) => {
+      for (const e of readdirSync(dir, { withFileTypes: true })) {
+        const f = join(dir, e.name)
+        if (e.isDirectory()) walk(f)
+        else if (/\.(vue|ts)$/.test(e.name) && !e.name.includes('.test.'))
+          for (const m of readFileSync(f, 'utf8').matchAll(/vant\/es\/([a-z-]+)\/style|<van-([a-z-]+)/g)) names.add(m[1] ?? m[2])
+      }
+    }
+    walk(join(root, 'app'))
+    walk(join(root, 'pages'))
+    for (const name of names) {
+      const index = join(vant, name, 'style/index.mjs')
+      if (!existsSync(index)) continue
+      for (const m of readFileSync(index, 'utf8').matchAll(/import "([^"]+\.css)"/g)) hoisted.add(resolve(dirname(index), m[1]))
+    }
   }
   return {
     name: 'vant-defaults',
@@ -205,23 +192,6 @@ function nextScreens(): Plugin {
       }
       const pages = routes.map((r) => registryPath(r.path))
       return `export const links = ${JSON.stringify(screenLinks(pages, folder, piece))}\nexport const pictures = ${JSON.stringify(shipped(screenPictures(pages, folder, piece)))}`
-    },
-  }
-}
-
-// `virtual:type-scale`: every font size and weight the app's style sheets and its Vant controls'
-// name, so that each can be laid out once before a screen first shows it.
-function typeScaleModule(): Plugin {
-  const id = 'virtual:type-scale'
-  return {
-    name: 'type-scale',
-    resolveId: (source) => (source === id ? '\0' + id : null),
-    load(moduleId) {
-      if (moduleId !== '\0' + id) return null
-      const files = [...sourceFiles(/\.(vue|css)$/), ...vantSheets()]
-      for (const f of files) this.addWatchFile(f)
-      const { sizes, weights } = typeScale(files.map((f) => readFileSync(f, 'utf8')))
-      return `export const sizes = ${JSON.stringify(sizes)}\nexport const weights = ${JSON.stringify(weights)}`
     },
   }
 }
@@ -325,7 +295,7 @@ export default defineConfig({
   base: './',
   resolve: { alias: { '@': root } },
   // every component is written with setup(), Vant's too; the options-API half of Vue never ships
-  plugins: [vue({ features: { optionsAPI: false } }), rpx(), vantDefaults(), vantIconFont(), Components({ resolvers: [VantResolver()], dts: false }), webManifest(), staticFolder(), screensAhead(), nextScreens(), typeScaleModule(), compileAhead(), firstView(), offline()],
+  plugins: [vue({ features: { optionsAPI: false } }), rpx(), vantDefaults(), vantIconFont(), Components({ resolvers: [VantResolver()], dts: false }), webManifest(), staticFolder(), screensAhead(), nextScreens(), compileAhead(), firstView(), offline()],
   // index.html names no module preloads, and the loader falls back to plain preloads by itself
   build: { target: 'es2020', assetsInlineLimit: 0, chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
   // PORT and HOST pick where `npm run dev` listens; a port asked for by name is not silently swapped for another

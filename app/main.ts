@@ -6,7 +6,7 @@ import Host from './host/Host.vue'
 import { createHost } from './host/host'
 import { startApp } from './app'
 import { tabBar } from './config/registry'
-import { warmCaches, warmFrom, warmUp } from './host/loader'
+import { warmFrom, warmPictures, warmUp } from './host/loader'
 import { whenIdle } from './host/paint'
 import { startScreenReleased } from './host/startup'
 
@@ -24,12 +24,12 @@ void host.start().then(async () => {
     document.getElementById('splash')?.remove()
     // what loaded before this mark is the first load; measurements cut there
     performance.mark('app-first-view')
-    // Warm the other tab roots, code and pictures, and the fonts, once the first view is up, so a tab switch never
+    // Warm the other tab roots, code and pictures, once the first view is up, so a tab switch never
     // waits; then, page by page, the code of the screens the page on show can open.
     whenIdle(() => {
       const tabs = tabBar.list.map((t) => t.pagePath)
       warmUp(tabs)
-      warmCaches(tabs)
+      warmPictures(tabs)
       watch(() => host.nav.current().path, (path) => warmFrom(path), { immediate: true })
     })
     // The native shell injects its bridge before any script runs: there the files are local

@@ -93,11 +93,11 @@ export function warmFrom(path: string): void {
   settling = setTimeout(warm, SETTLED)
 }
 
-/** Sets up, in the browser's idle moments, the pictures the screens at `paths` name and the app's fonts. */
-export function warmCaches(paths: readonly string[]): void {
+/** Fetches, in the browser's idle moments, the pictures the screens at `paths` name, and keeps them. */
+export function warmPictures(paths: readonly string[]): void {
   // a table that does not come now is asked for again when a screen is opened
   screens().then(
-    (m) => m.warmCaches(paths),
+    (m) => m.warmPictures(paths),
     () => {},
   )
 }

@@ -2,7 +2,6 @@ import type { Component } from 'vue'
 import { pictures } from 'virtual:screen-links'
 import { pic } from './assets'
 import { whenIdle } from './paint'
-import { warmFonts } from './fonts'
 
 // The table of every other screen's code, with the files each one needs, is a chunk of its own:
 // the first view does not need it, and it comes with the first navigation or the idle warm-up.
@@ -33,10 +32,4 @@ export function warmPictures(paths: readonly string[]): void {
     whenIdle(some)
   }
   if (ahead.length) whenIdle(some)
-}
-
-/** Sets up ahead, in the browser's idle moments, the pictures of the screens at `paths` and the app's fonts. */
-export function warmCaches(paths: readonly string[]): void {
-  warmPictures(paths)
-  warmFonts()
 }
