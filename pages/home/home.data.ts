@@ -2,11 +2,16 @@ import type { PagePath } from '@/app/config/registry'
 // The mine screen's fixed entries. A `target` of null marks an entry without a page
 // ("售后管理"); `layer` marks the two entries that open an overlay.
 
-/** The five order entries, pictures mine-order1 to mine-order5; all open the order centre. */
-export const orderEntries = ['待付款', '待发货', '待收货', '待评价', '退款售后'].map((label, i) => ({
-  label,
-  img: `../../static/mine-order${i + 1}.png`,
-}))
+// Each picture is named in full, so the build can list the tab's pictures for fetching ahead.
+
+/** The five order entries; all open the order centre. */
+export const orderEntries = [
+  { label: '待付款', img: '../../static/mine-order1.png' },
+  { label: '待发货', img: '../../static/mine-order2.png' },
+  { label: '待收货', img: '../../static/mine-order3.png' },
+  { label: '待评价', img: '../../static/mine-order4.png' },
+  { label: '退款售后', img: '../../static/mine-order5.png' },
+]
 
 /** The four money figures; "充值" opens the top-up screen, the others the balance screen. */
 export const figures = [
@@ -16,13 +21,13 @@ export const figures = [
   { label: '碳积分', target: '/pages/yue/yue' },
 ] satisfies { label: string; target: PagePath }[]
 
-/** The four banners, pictures mine-banner1 to mine-banner4. */
-export const banners = ([
-  { alt: '会员升级', target: '/pages/openvip/openvip' },
-  { alt: '店铺入驻', target: '/pages/setshop/setshop' },
-  { alt: '合伙人签约', target: '/pages/setpartner/setpartner' },
-  { alt: '供应链', target: '/pages/supplychain/supplychain' },
-] satisfies { alt: string; target: PagePath }[]).map((b, i) => ({ ...b, img: `../../static/mine-banner${i + 1}.png` }))
+/** The four banners. */
+export const banners = [
+  { alt: '会员升级', target: '/pages/openvip/openvip', img: '../../static/mine-banner1.png' },
+  { alt: '店铺入驻', target: '/pages/setshop/setshop', img: '../../static/mine-banner2.png' },
+  { alt: '合伙人签约', target: '/pages/setpartner/setpartner', img: '../../static/mine-banner3.png' },
+  { alt: '供应链', target: '/pages/supplychain/supplychain', img: '../../static/mine-banner4.png' },
+] satisfies { alt: string; target: PagePath; img: string }[]
 
 export interface ServiceEntry {
   label: string
@@ -31,24 +36,24 @@ export interface ServiceEntry {
   layer?: 'guanzhu' | 'lianxi'
 }
 
-/** "常用服务": two rows of five, pictures mine-svc1 to mine-svc10. */
-export const commonServices: ServiceEntry[] = ([
-  { label: '会员邀请', target: '/pages/share/share' },
-  { label: '我的会员', target: '/pages/myuser/myuser' },
-  { label: '产品分销', target: '/pages/extension/extension' },
-  { label: '我的分销', target: '/pages/extension2/extension2' },
-  { label: '预约回收', target: '/pages/orderrecovery/orderrecovery' },
-  { label: '售后管理', target: null },
-  { label: '关注公众号', target: null, layer: 'guanzhu' },
-  { label: '联系我们', target: null, layer: 'lianxi' },
-  { label: '积分管理', target: '/pages/pointsdetails/pointsdetails' },
-  { label: '收货地址', target: '/pages/address/address' },
-] satisfies Omit<ServiceEntry, 'img'>[]).map((s, i) => ({ ...s, img: `../../static/mine-svc${i + 1}.png` }))
+/** "常用服务": two rows of five. */
+export const commonServices: ServiceEntry[] = [
+  { label: '会员邀请', target: '/pages/share/share', img: '../../static/mine-svc1.png' },
+  { label: '我的会员', target: '/pages/myuser/myuser', img: '../../static/mine-svc2.png' },
+  { label: '产品分销', target: '/pages/extension/extension', img: '../../static/mine-svc3.png' },
+  { label: '我的分销', target: '/pages/extension2/extension2', img: '../../static/mine-svc4.png' },
+  { label: '预约回收', target: '/pages/orderrecovery/orderrecovery', img: '../../static/mine-svc5.png' },
+  { label: '售后管理', target: null, img: '../../static/mine-svc6.png' },
+  { label: '关注公众号', target: null, layer: 'guanzhu', img: '../../static/mine-svc7.png' },
+  { label: '联系我们', target: null, layer: 'lianxi', img: '../../static/mine-svc8.png' },
+  { label: '积分管理', target: '/pages/pointsdetails/pointsdetails', img: '../../static/mine-svc9.png' },
+  { label: '收货地址', target: '/pages/address/address', img: '../../static/mine-svc10.png' },
+]
 
-/** "其他服务": one row of four, pictures mine-other1 to mine-other4. */
-export const otherServices: ServiceEntry[] = ([
-  { label: '积分商城', target: '/pages/points/points' },
-  { label: '团队招聘', target: '/pages/recruit/recruit' },
-  { label: '回收工申请', target: '/pages/recoverypersonnel/recoverypersonnel' },
-  { label: '以物换物', target: '/pages/wuwu/wuwu' },
-] satisfies Omit<ServiceEntry, 'img'>[]).map((s, i) => ({ ...s, img: `../../static/mine-other${i + 1}.png` }))
+/** "其他服务": one row of four. */
+export const otherServices: ServiceEntry[] = [
+  { label: '积分商城', target: '/pages/points/points', img: '../../static/mine-other1.png' },
+  { label: '团队招聘', target: '/pages/recruit/recruit', img: '../../static/mine-other2.png' },
+  { label: '回收工申请', target: '/pages/recoverypersonnel/recoverypersonnel', img: '../../static/mine-other3.png' },
+  { label: '以物换物', target: '/pages/wuwu/wuwu', img: '../../static/mine-other4.png' },
+]
