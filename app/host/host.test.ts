@@ -32,6 +32,10 @@ describe('page host and the browser history', { timeout: 60000 }, () => {
     host.actions.switchTab('/pages/home/home', 'pages/lifeindex/lifeindex')
     await showing('#/pages/home/home depth=0 stack=')
     expect(host.state.tab).toBe(4)
+    // a tab already built is shown in the tap's own update, with no interim choice on the bar
+    host.actions.switchTab('/pages/index/index', 'pages/home/home')
+    expect([host.state.tab, host.state.choosing]).toEqual([0, undefined])
+    await showing('#/pages/index/index depth=0 stack=')
   })
 
   it('resolves a relative target against the page that asked, even below the top', async () => {

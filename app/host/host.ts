@@ -45,12 +45,15 @@ export function createHost(win: Window = window) {
 
   async function showTab(t: Target) {
     const i = tabIndexOf(t.path)
-    state.choosing = i
-    try {
-      await loadScreen(t.path)
-      if (!state.tabs[i]) await nextPaint()
-    } finally {
-      if (state.choosing === i) state.choosing = undefined
+    // A tab already built shows in the tap's own update: the bar's choice needs no render of its own.
+    if (!state.tabs[i]) {
+      state.choosing = i
+      try {
+        await loadScreen(t.path)
+        if (!state.tabs[i]) await nextPaint()
+      } finally {
+        if (state.choosing === i) state.choosing = undefined
+      }
     }
     const depth = state.stack.length
     nav.switchTab(t)
