@@ -196,6 +196,46 @@ function nextScreens(): Plugin {
   }
 }
 
+// Asking for a file costs the main thread a few milliseconds at a phone's speed, and a screen's code
+// asks for all of its files at once, up to twenty. The table of screens learns each screen's files
+// (its chunks and style sheets beyond the first load's), so the loader can ask for them a few an
+// idle moment before it evaluates the screen.
+function screenFiles(): Plugin {
+  return {
+    name: 'screen-files',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        const chunks = Object.values(bundle).filter((f) => f.type === 'chunk')
+        const table = chunks.find((c) => c.facadeModuleId?.endsWith('/app/host/screens.ts'))
+        const entry = chunks.find((c) => c.isEntry)
+        if (!table || !entry) return
+        const closure = (name: string, into = new Set<string>()) => {
+          const c = bundle[name]
+          if (into.has(name) || c?.type !== 'chunk') return into
+          into.add(name)
+          for (const dep of c.imports) closure(dep, into)
+          // a chunk's own sheets come after those of what it imports, so its rules win as they do in
+          // the order the build links them
+          for (const css of c.viteMetadata?.importedCss ?? []) into.add(css)
+          return into
+        }
+        const first = closure(entry.fileName)
+        const files: Record<string, string[]> = {}
+        for (const c of chunks) {
+          if (!c.isDynamicEntry || !c.facadeModuleId) continue
+          // a screen by its page path; any other piece loaded later (the dialog) by its module
+          const m = /\/(pages\/([^/]+)\/\2)\.vue$/.exec(c.facadeModuleId)
+          const key = m ? m[1] : c.facadeModuleId.replace(/^.*\/node_modules\//, '')
+          files[key] = [...closure(c.fileName)].filter((f) => !first.has(f))
+        }
+        table.code = `var __QY_SCREEN_FILES__ = ${JSON.stringify(files)};\n` + table.code
+      },
+    },
+  }
+}
+
 // V8 compiles a function the first time it runs, on the main thread, so the first view paid for
 // compiling Vue, Vant and the host as it built. This comment has the first load's scripts compiled
 // whole while they stream in, off the main thread. The later chunks go without it: they are too
@@ -295,7 +335,7 @@ export default defineConfig({
   base: './',
   resolve: { alias: { '@': root } },
   // every component is written with setup(), Vant's too; the options-API half of Vue never ships
-  plugins: [vue({ features: { optionsAPI: false } }), rpx(), vantDefaults(), vantIconFont(), Components({ resolvers: [VantResolver()], dts: false }), webManifest(), staticFolder(), screensAhead(), nextScreens(), compileAhead(), firstView(), offline()],
+  plugins: [vue({ features: { optionsAPI: false } }), rpx(), vantDefaults(), vantIconFont(), Components({ resolvers: [VantResolver()], dts: false }), webManifest(), staticFolder(), screensAhead(), nextScreens(), screenFiles(), compileAhead(), firstView(), offline()],
   // index.html names no module preloads, and the loader falls back to plain preloads by itself
   build: { target: 'es2020', assetsInlineLimit: 0, chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
   // PORT and HOST pick where `npm run dev` listens; a port asked for by name is not silently swapped for another

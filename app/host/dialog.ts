@@ -60,8 +60,15 @@ const load = () =>
       throw e
     },
   ))
-// an early build that fails is left to the confirmation that needs it
-if (typeof requestIdleCallback === 'function') requestIdleCallback(() => load().then(build, () => {}))
+// An early build that fails is left to the confirmation that needs it. Its files are asked for a
+// few an idle moment first: all at once, they would hold up a tap that came meanwhile.
+if (typeof requestIdleCallback === 'function')
+  requestIdleCallback(() =>
+    import('./screens')
+      .then((m) => m.linkAhead('vant/es/dialog/index.mjs').then(() => m.linkAhead('vant/es/dialog/style/index.mjs')))
+      .then(load)
+      .then(build, () => {}),
+  )
 
 /**
  * The modal confirmation dialog: resolves true on confirm, false on cancel. While it is open, Tab

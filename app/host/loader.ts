@@ -39,7 +39,7 @@ export function loadScreen(path: string): Promise<Component> {
     p = screens()
       .then((lazy) => {
         const importer = lazy.screens[fileOf(path)]
-        return importer ? importer().then((m) => m.default) : Placeholder
+        return importer ? lazy.linkedAhead(path).then(importer).then((m) => m.default) : Placeholder
       })
       .then(
         (c) => {
@@ -67,7 +67,14 @@ function warmNext() {
   warming = path !== undefined
   // one at a time, each begun in an idle moment, so a tap never waits behind a batch of them; a
   // screen whose code does not come now is tried again, and reported, when it is opened
-  if (path) whenIdle(() => void loadScreen(path).catch(() => {}).finally(warmNext))
+  if (path)
+    whenIdle(() =>
+      void screens()
+        .then((lazy) => lazy.linkAhead(path))
+        .then(() => loadScreen(path))
+        .catch(() => {})
+        .finally(warmNext),
+    )
 }
 
 /** Fetches, in the browser's idle moments, the code of `paths`, before the screens asked for earlier. */

@@ -1,10 +1,28 @@
 import { describe, expect, it, vi } from 'vitest'
-import { warmPictures } from './screens'
 
 vi.mock('virtual:screen-links', () => ({
   links: {},
   pictures: { 'pages/a/a': ['/static/x.png', '/static/y.png'], 'pages/b/b': ['/static/y.png', '/static/z.png'] },
 }))
+// what the build writes into the table of screens
+vi.hoisted(() => {
+  ;(globalThis as Record<string, unknown>).__QY_SCREEN_FILES__ = {
+    'pages/a/a': ['assets/a.js', 'assets/shared.css', 'assets/a.css', 'assets/first.css'],
+    'pages/b/b': ['assets/b.js', 'assets/shared.css'],
+    'pages/c/c': ['assets/c.css'],
+  }
+})
+const { linkAhead, linkedAhead, warmPictures } = await import('./screens')
+
+// The links the loader adds are held here, not connected, so nothing loads them but the test.
+let added: HTMLLinkElement[] = []
+function holdLinks() {
+  added = []
+  return vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(el: T) => (added.push(el as unknown as HTMLLinkElement), el))
+}
+const asked = () => added.filter((l) => l.isConnected || !removed.has(l)).map((l) => `${l.rel} ${new URL(l.href).pathname}`)
+const removed = new Set<Element>()
+const settle = (part: string, type: 'load' | 'error') => added.filter((l) => l.href.includes(part)).forEach((l) => l.dispatchEvent(new Event(type)))
 
 describe('pictures fetched ahead', () => {
   it('asks for each picture of the screens once, in idle moments, however often and by whichever screens it is named', async () => {
@@ -21,6 +39,73 @@ describe('pictures fetched ahead', () => {
       expect(asked).toHaveBeenCalledTimes(3)
     } finally {
       vi.useRealTimers()
+    }
+  })
+})
+
+describe("a screen's files asked for ahead", () => {
+  it('asks for each file once, in idle moments and in order, skips what the document holds, and waits for the style sheets', async () => {
+    vi.useFakeTimers()
+    try {
+      // a file the document already names, here by a link that does not load in the test
+      const first = document.createElement('link')
+      first.rel = 'prefetch'
+      first.href = 'assets/first.css'
+      document.head.append(first)
+      holdLinks()
+      vi.spyOn(Element.prototype, 'remove').mockImplementation(function (this: Element) {
+        removed.add(this)
+      })
+      let done = false
+      const a = linkAhead('pages/a/a').then(() => (done = true))
+      expect(asked()).toEqual([])
+      await vi.runAllTimersAsync()
+      expect(asked()).toEqual(['modulepreload /assets/a.js', 'stylesheet /assets/shared.css', 'stylesheet /assets/a.css'])
+      // the screen's code would show it before its sheets had come
+      let ready = false
+      void linkedAhead('pages/a/a').then(() => (ready = true))
+      await vi.runAllTimersAsync()
+      expect([done, ready]).toEqual([false, false])
+      settle('shared', 'load')
+      settle('/a.css', 'load')
+      await a
+      await vi.runAllTimersAsync()
+      expect([done, ready]).toEqual([true, true])
+
+      // a file two screens share is asked for once
+      void linkAhead('pages/b/b')
+      await vi.runAllTimersAsync()
+      expect(asked().filter((l) => l.includes('shared'))).toHaveLength(1)
+      expect(asked()).toContain('modulepreload /assets/b.js')
+    } finally {
+      vi.useRealTimers()
+      vi.restoreAllMocks()
+      document.head.replaceChildren()
+    }
+  })
+
+  it('takes a style sheet that did not come out again, so the screen asks for it itself and reports it', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(Element.prototype, 'remove').mockImplementation(function (this: Element) {
+      removed.add(this)
+    })
+    try {
+      holdLinks()
+      const c = linkAhead('pages/c/c')
+      await vi.runAllTimersAsync()
+      expect(asked()).toEqual(['stylesheet /assets/c.css'])
+      settle('c.css', 'error')
+      await c
+      expect(removed.has(added[0])).toBe(true)
+      await expect(linkedAhead('pages/c/c')).resolves.toBeUndefined()
+      // the next warm-up asks again
+      void linkAhead('pages/c/c')
+      await vi.runAllTimersAsync()
+      expect(added).toHaveLength(2)
+    } finally {
+      vi.useRealTimers()
+      vi.restoreAllMocks()
+      document.head.replaceChildren()
     }
   })
 })

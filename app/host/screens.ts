@@ -10,6 +10,65 @@ export const screens = import.meta.glob<{ default: Component }>(['/pages/*/*.vue
 // which screens each screen can open: their code is fetched while it is on show
 export { links } from 'virtual:screen-links'
 
+declare const __QY_SCREEN_FILES__: Record<string, string[]> | undefined
+// The files of each screen's code beyond the first load's, in the order the build links them; the
+// build writes them in. Asking for a file costs the main thread a few milliseconds at a phone's
+// speed, and a screen's code asks for all of its files at once, so the warm-up asks for them here,
+// a few an idle moment, before it evaluates the screen.
+const files: Record<string, readonly string[]> = typeof __QY_SCREEN_FILES__ === 'object' ? __QY_SCREEN_FILES__ : {}
+// An idle moment may last 50 ms, but a tap that comes in it waits for the slice of work to end.
+const SLICE = 8
+// each file asked for, by address: settles once a style sheet has come (or failed), at once for code
+const linked = new Map<string, Promise<void>>()
+
+function link(href: string): Promise<void> {
+  const css = href.endsWith('.css')
+  const el = document.createElement('link')
+  el.rel = css ? 'stylesheet' : 'modulepreload'
+  if (!css) el.as = 'script'
+  el.crossOrigin = ''
+  el.href = href
+  const come = css
+    ? new Promise<void>((settle) => {
+        el.onload = () => settle()
+        // the screen's own loading asks again and reports it
+        el.onerror = () => {
+          el.remove()
+          linked.delete(href)
+          settle()
+        }
+      })
+    : Promise.resolve()
+  document.head.appendChild(el)
+  linked.set(href, come)
+  return come
+}
+
+/** Asks for the files of the screen at `path` (or of a piece loaded later, by its module) a few an idle moment; resolves once its style sheets have come. */
+export function linkAhead(path: string): Promise<void> {
+  const inDocument = new Set([...document.getElementsByTagName('link')].map((l) => l.href))
+  const todo = (files[path] ?? []).map((f) => new URL(f, document.baseURI).href).filter((h) => !linked.has(h) && !inDocument.has(h))
+  const coming: Promise<void>[] = []
+  return new Promise<void>((done) => {
+    const some = (deadline?: IdleDeadline) => {
+      const end = performance.now() + SLICE
+      do {
+        const href = todo.shift()
+        if (!href) return void Promise.all(coming).then(() => done())
+        coming.push(link(href))
+      } while ((deadline?.timeRemaining() ?? 0) > 2 && performance.now() < end)
+      whenIdle(some)
+    }
+    whenIdle(some)
+  })
+}
+
+/** Settles once the style sheets already asked for ahead for the screen at `path` have come, so it never shows without them. */
+export function linkedAhead(path: string): Promise<void> {
+  const coming = (files[path] ?? []).map((f) => linked.get(new URL(f, document.baseURI).href)).filter((p) => p !== undefined)
+  return coming.length ? Promise.all(coming).then(() => {}) : Promise.resolve()
+}
+
 // Each picture a screen's first build asks the network for costs the main thread about half a
 // millisecond; one the document already holds costs next to nothing. The browser lets go of a
 // picture nothing holds, so those fetched ahead are kept.
@@ -21,6 +80,7 @@ export function warmPictures(paths: readonly string[]): void {
   const ahead = [...new Set(paths.flatMap((p) => pictures[p] ?? []).map(pic))].filter((u) => !asked.has(u))
   ahead.forEach((u) => asked.add(u))
   const some = (deadline?: IdleDeadline) => {
+    const end = performance.now() + SLICE
     do {
       const url = ahead.shift()
       if (!url) return
@@ -28,7 +88,7 @@ export function warmPictures(paths: readonly string[]): void {
       img.decoding = 'async'
       img.src = url
       kept.add(img)
-    } while ((deadline?.timeRemaining() ?? 0) > 2)
+    } while ((deadline?.timeRemaining() ?? 0) > 2 && performance.now() < end)
     whenIdle(some)
   }
   if (ahead.length) whenIdle(some)
