@@ -31,6 +31,10 @@ export function componentOf(path: string): Component | undefined {
   return loaded.get(path)
 }
 
+// The browser keeps a screen's code that did not come as failed for the document's life, so the next
+// try asks for it under an address of its own.
+const failures = new Map<string, number>()
+
 export function loadScreen(path: string): Promise<Component> {
   const have = loaded.get(path)
   if (have) return Promise.resolve(have)
@@ -39,7 +43,19 @@ export function loadScreen(path: string): Promise<Component> {
     p = screens()
       .then((lazy) => {
         const importer = lazy.screens[fileOf(path)]
-        return importer ? lazy.linkedAhead(path).then(importer).then((m) => m.default) : Placeholder
+        if (!importer) return Placeholder
+        const tries = failures.get(path) ?? 0
+        const again = tries ? lazy.codeAddress(path, tries) : undefined
+        return lazy
+          .linkedAhead(path)
+          .then(() => (again ? (import(/* @vite-ignore */ again) as ReturnType<typeof importer>) : importer()))
+          .then(
+            (m) => m.default,
+            (err: unknown) => {
+              failures.set(path, tries + 1)
+              throw err
+            },
+          )
       })
       .then(
         (c) => {

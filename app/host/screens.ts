@@ -63,6 +63,12 @@ export function linkAhead(path: string): Promise<void> {
   })
 }
 
+/** The address of the code of the screen at `path` for its `n`th try again, where the build named it. */
+export function codeAddress(path: string, n: number): string | undefined {
+  const code = files[path]?.[0]
+  return code?.endsWith('.js') ? `${new URL(code, document.baseURI).href}?again=${n}` : undefined
+}
+
 /** Settles once the style sheets already asked for ahead for the screen at `path` have come, so it never shows without them. */
 export function linkedAhead(path: string): Promise<void> {
   const coming = (files[path] ?? []).map((f) => linked.get(new URL(f, document.baseURI).href)).filter((p) => p !== undefined)
