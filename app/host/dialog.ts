@@ -65,7 +65,7 @@ const load = () =>
 if (typeof requestIdleCallback === 'function')
   requestIdleCallback(() =>
     import('./screens')
-      .then((m) => m.linkAhead('vant/es/dialog/index.mjs').then(() => m.linkAhead('vant/es/dialog/style/index.mjs')))
+      .then((m) => m.linkAhead('dialog', 'dialog/style'))
       .then(load)
       .then(build, () => {}),
   )

@@ -7,11 +7,6 @@ import { whenIdle } from './paint'
 const loaded = new Map<string, Component>([['pages/index/index', markRaw(Home)]])
 const pending = new Map<string, Promise<Component>>()
 
-function fileOf(path: string): string {
-  const name = path.split('/')[1]
-  return `/pages/${name}/${name}.vue`
-}
-
 type Table = typeof import('./screens')
 let table: Promise<Table> | undefined
 // a table that did not arrive is asked for again next time
@@ -31,32 +26,14 @@ export function componentOf(path: string): Component | undefined {
   return loaded.get(path)
 }
 
-// The browser keeps a screen's code that did not come as failed for the document's life, so the next
-// try asks for it under an address of its own.
-const failures = new Map<string, number>()
-
-export function loadScreen(path: string): Promise<Component> {
+/** The screen at `path`, loaded; a warm-up (`ahead`) asks for its files in idle moments first. */
+export function loadScreen(path: string, ahead?: boolean): Promise<Component> {
   const have = loaded.get(path)
   if (have) return Promise.resolve(have)
   let p = pending.get(path)
   if (!p) {
     p = screens()
-      .then((lazy) => {
-        const importer = lazy.screens[fileOf(path)]
-        if (!importer) return Placeholder
-        const tries = failures.get(path) ?? 0
-        const again = tries ? lazy.codeAddress(path, tries) : undefined
-        return lazy
-          .linkedAhead(path)
-          .then(() => (again ? (import(/* @vite-ignore */ again) as ReturnType<typeof importer>) : importer()))
-          .then(
-            (m) => m.default,
-            (err: unknown) => {
-              failures.set(path, tries + 1)
-              throw err
-            },
-          )
-      })
+      .then((lazy) => lazy.importScreen(path, ahead)?.then((m) => m.default) ?? Placeholder)
       .then(
         (c) => {
           const raw = markRaw(c)
@@ -83,14 +60,7 @@ function warmNext() {
   warming = path !== undefined
   // one at a time, each begun in an idle moment, so a tap never waits behind a batch of them; a
   // screen whose code does not come now is tried again, and reported, when it is opened
-  if (path)
-    whenIdle(() =>
-      void screens()
-        .then((lazy) => lazy.linkAhead(path))
-        .then(() => loadScreen(path))
-        .catch(() => {})
-        .finally(warmNext),
-    )
+  if (path) whenIdle(() => void loadScreen(path, true).catch(() => {}).finally(warmNext))
 }
 
 /** Fetches, in the browser's idle moments, the code of `paths`, before the screens asked for earlier. */

@@ -44,10 +44,10 @@ function link(href: string): Promise<void> {
   return come
 }
 
-/** Asks for the files of the screen at `path` (or of a piece loaded later, by its module) a few an idle moment; resolves once its style sheets have come. */
-export function linkAhead(path: string): Promise<void> {
+/** Asks for the files of the screens at `paths` (or of pieces of Vant loaded later, by folder) a few an idle moment; resolves once their style sheets have come. */
+export function linkAhead(...paths: string[]): Promise<void> {
   const inDocument = new Set([...document.getElementsByTagName('link')].map((l) => l.href))
-  const todo = (files[path] ?? []).map((f) => new URL(f, document.baseURI).href).filter((h) => !linked.has(h) && !inDocument.has(h))
+  const todo = [...new Set(paths.flatMap((p) => files[p] ?? []))].map((f) => new URL(f, document.baseURI).href).filter((h) => !linked.has(h) && !inDocument.has(h))
   const coming: Promise<void>[] = []
   return new Promise<void>((done) => {
     const some = (deadline?: IdleDeadline) => {
@@ -61,12 +61,6 @@ export function linkAhead(path: string): Promise<void> {
     }
     whenIdle(some)
   })
-}
-
-/** The address of the code of the screen at `path` for its `n`th try again, where the build named it. */
-export function codeAddress(path: string, n: number): string | undefined {
-  const code = files[path]?.[0]
-  return code?.endsWith('.js') ? `${new URL(code, document.baseURI).href}?again=${n}` : undefined
 }
 
 /** Settles once the style sheets already asked for ahead for the screen at `path` have come, so it never shows without them. */
@@ -98,4 +92,28 @@ export function warmPictures(paths: readonly string[]): void {
     whenIdle(some)
   }
   if (ahead.length) whenIdle(some)
+}
+
+// The browser keeps a screen's code that did not come as failed for the document's life, so the next
+// try asks for it under an address of its own.
+const failures = new Map<string, number>()
+
+/**
+ * The code of the screen at `path`, once its style sheets have come: for a warm-up (`ahead`) after
+ * asking for its files a few an idle moment, otherwise once those already asked for have come.
+ * None for a path with no screen of its own.
+ */
+export function importScreen(path: string, ahead?: boolean): Promise<{ default: Component }> | undefined {
+  const name = path.split('/')[1]
+  const importer = screens[`/pages/${name}/${name}.vue`]
+  if (!importer) return undefined
+  const tries = failures.get(path) ?? 0
+  const code = files[path]?.[0]
+  const again = tries && code?.endsWith('.js') ? `${new URL(code, document.baseURI).href}?again=${tries}` : undefined
+  return (ahead ? linkAhead(path) : linkedAhead(path))
+    .then(() => (again ? (import(/* @vite-ignore */ again) as ReturnType<typeof importer>) : importer()))
+    .catch((err: unknown) => {
+      failures.set(path, tries + 1)
+      throw err
+    })
 }
