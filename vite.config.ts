@@ -224,11 +224,8 @@ function screenFiles(): Plugin {
         const first = closure(entry.fileName)
         const files: Record<string, string[]> = {}
         for (const c of chunks) {
-          if (!c.isDynamicEntry || !c.facadeModuleId) continue
-          // a screen by its page path; a piece of Vant loaded later (the dialog) by its folder
-          const m = /\/(pages\/([^/]+)\/\2)\.vue$/.exec(c.facadeModuleId)
-          const key = m ? m[1] : c.facadeModuleId.replace(/^.*\/node_modules\/vant\/es\/|\/index\.mjs$/g, '')
-          files[key] = [...closure(c.fileName)].filter((f) => !first.has(f))
+          const m = /\/(pages\/([^/]+)\/\2)\.vue$/.exec(c.facadeModuleId ?? '')
+          if (m && c.isDynamicEntry) files[m[1]] = [...closure(c.fileName)].filter((f) => !first.has(f))
         }
         table.code = `var __QY_SCREEN_FILES__ = ${JSON.stringify(files)};\n` + table.code
       },

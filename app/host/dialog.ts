@@ -60,15 +60,8 @@ const load = () =>
       throw e
     },
   ))
-// An early build that fails is left to the confirmation that needs it. Its files are asked for a
-// few an idle moment first: all at once, they would hold up a tap that came meanwhile.
-if (typeof requestIdleCallback === 'function')
-  requestIdleCallback(() =>
-    import('./screens')
-      .then((m) => m.linkAhead('dialog', 'dialog/style'))
-      .then(load)
-      .then(build, () => {}),
-  )
+// an early build that fails is left to the confirmation that needs it
+if (typeof requestIdleCallback === 'function') requestIdleCallback(() => load().then(build, () => {}))
 
 /**
  * The modal confirmation dialog: resolves true on confirm, false on cancel. While it is open, Tab

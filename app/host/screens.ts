@@ -44,10 +44,10 @@ function link(href: string): Promise<void> {
   return come
 }
 
-/** Asks for the files of the screens at `paths` (or of pieces of Vant loaded later, by folder) a few an idle moment; resolves once their style sheets have come. */
-export function linkAhead(...paths: string[]): Promise<void> {
+/** Asks for the files of the screen at `path` a few an idle moment; resolves once its style sheets have come. */
+export function linkAhead(path: string): Promise<void> {
   const inDocument = new Set([...document.getElementsByTagName('link')].map((l) => l.href))
-  const todo = [...new Set(paths.flatMap((p) => files[p] ?? []))].map((f) => new URL(f, document.baseURI).href).filter((h) => !linked.has(h) && !inDocument.has(h))
+  const todo = (files[path] ?? []).map((f) => new URL(f, document.baseURI).href).filter((h) => !linked.has(h) && !inDocument.has(h))
   const coming: Promise<void>[] = []
   return new Promise<void>((done) => {
     const some = (deadline?: IdleDeadline) => {
