@@ -27,7 +27,8 @@ async function tap(el: HTMLElement) {
 describe('category rail', () => {
   it('opens on "今日特选" with the price-filter row over eighteen products', async () => {
     const s = open()
-    expect(s.cards()).toHaveLength(2)
+    // the first frame holds what the first view shows: two cards, six strip tiles, twelve rail entries
+    expect([s.cards().length, s.all('.strip__tile').length, s.rail().length]).toEqual([2, 6, 12])
     await s.settled()
     expect(s.rail().map((e) => e.textContent!.trim())).toEqual(
       Array(4).fill(['今日特选', '热卖推荐', '新款上市', '高性能机', '颜值手机']).flat(),
@@ -53,6 +54,7 @@ describe('category rail', () => {
   ]
   it.each(cases)('%s', async (_, taps, active, filter) => {
     const s = open()
+    await s.settled()
     const products = s.products()
     for (const i of taps) await tap(s.rail()[i])
     expect(s.active()).toEqual([active])
@@ -65,6 +67,7 @@ describe('category rail', () => {
 describe('category strip and all-categories panel', () => {
   it('unfolds into the panel and folds back, leaving the rail as it was', async () => {
     const s = open()
+    await s.settled()
     const strip = () => s.root.querySelector('.strip')
     const panel = () => s.root.querySelector('.panel')
     expect(s.all('.strip__title').map((t) => t.textContent)).toEqual(Array(3).fill(['手机', '服装', '数码', '食品', '手机']).flat())
@@ -89,6 +92,7 @@ describe('category strip and all-categories panel', () => {
 
   it('offers no control on the strip tiles, panel tiles or price-filter row', async () => {
     const s = open()
+    await s.settled()
     const dead = () => s.all('.strip__tile, .strip__tile *, .panel__tile, .panel__tile *, .filter, .filter *')
     const seen: HTMLElement[] = []
     for (const unfold of [false, true]) {
