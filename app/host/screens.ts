@@ -44,28 +44,34 @@ function link(href: string): Promise<void> {
   return come
 }
 
+/** Runs `step` on each item of `queue` in the browser's idle moments, one slice each, then `done`. */
+function inSlices<T>(queue: T[], step: (item: T) => void, done = () => {}): void {
+  const some = (deadline?: IdleDeadline) => {
+    const end = performance.now() + SLICE
+    do {
+      const item = queue.shift()
+      if (item === undefined) return done()
+      step(item)
+    } while ((deadline?.timeRemaining() ?? 0) > 2 && performance.now() < end)
+    whenIdle(some)
+  }
+  whenIdle(some)
+}
+
+/** The addresses of the files of the screen at `path`, as the document names them. */
+const filesOf = (path: string) => (files[path] ?? []).map((f) => new URL(f, document.baseURI).href)
+
 /** Asks for the files of the screen at `path` a few an idle moment; resolves once its style sheets have come. */
 export function linkAhead(path: string): Promise<void> {
   const inDocument = new Set([...document.getElementsByTagName('link')].map((l) => l.href))
-  const todo = (files[path] ?? []).map((f) => new URL(f, document.baseURI).href).filter((h) => !linked.has(h) && !inDocument.has(h))
+  const todo = filesOf(path).filter((h) => !linked.has(h) && !inDocument.has(h))
   const coming: Promise<void>[] = []
-  return new Promise<void>((done) => {
-    const some = (deadline?: IdleDeadline) => {
-      const end = performance.now() + SLICE
-      do {
-        const href = todo.shift()
-        if (!href) return void Promise.all(coming).then(() => done())
-        coming.push(link(href))
-      } while ((deadline?.timeRemaining() ?? 0) > 2 && performance.now() < end)
-      whenIdle(some)
-    }
-    whenIdle(some)
-  })
+  return new Promise<void>((done) => inSlices(todo, (href) => coming.push(link(href)), () => void Promise.all(coming).then(() => done())))
 }
 
 /** Settles once the style sheets already asked for ahead for the screen at `path` have come, so it never shows without them. */
 export function linkedAhead(path: string): Promise<void> {
-  const coming = (files[path] ?? []).map((f) => linked.get(new URL(f, document.baseURI).href)).filter((p) => p !== undefined)
+  const coming = filesOf(path).map((h) => linked.get(h)).filter((p) => p !== undefined)
   return coming.length ? Promise.all(coming).then(() => {}) : Promise.resolve()
 }
 
@@ -79,19 +85,13 @@ const asked = new Set<string>()
 export function warmPictures(paths: readonly string[]): void {
   const ahead = [...new Set(paths.flatMap((p) => pictures[p] ?? []).map(pic))].filter((u) => !asked.has(u))
   ahead.forEach((u) => asked.add(u))
-  const some = (deadline?: IdleDeadline) => {
-    const end = performance.now() + SLICE
-    do {
-      const url = ahead.shift()
-      if (!url) return
-      const img = new Image()
-      img.decoding = 'async'
-      img.src = url
-      kept.add(img)
-    } while ((deadline?.timeRemaining() ?? 0) > 2 && performance.now() < end)
-    whenIdle(some)
+  const keep = (url: string) => {
+    const img = new Image()
+    img.decoding = 'async'
+    img.src = url
+    kept.add(img)
   }
-  if (ahead.length) whenIdle(some)
+  if (ahead.length) inSlices(ahead, keep)
 }
 
 // The browser keeps a screen's code that did not come as failed for the document's life, so the next
@@ -108,8 +108,8 @@ export function importScreen(path: string, ahead?: boolean): Promise<{ default: 
   const importer = screens[`/pages/${name}/${name}.vue`]
   if (!importer) return undefined
   const tries = failures.get(path) ?? 0
-  const code = files[path]?.[0]
-  const again = tries && code?.endsWith('.js') ? `${new URL(code, document.baseURI).href}?again=${tries}` : undefined
+  const code = filesOf(path)[0]
+  const again = tries && code?.endsWith('.js') ? `${code}?again=${tries}` : undefined
   return (ahead ? linkAhead(path) : linkedAhead(path))
     .then(() => (again ? (import(/* @vite-ignore */ again) as ReturnType<typeof importer>) : importer()))
     .catch((err: unknown) => {
