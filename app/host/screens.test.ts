@@ -2,7 +2,11 @@ import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('virtual:screen-links', () => ({
   links: {},
-  pictures: { 'pages/a/a': ['/static/x.png', '/static/y.png'], 'pages/b/b': ['/static/y.png', '/static/z.png'] },
+  pictures: {
+    'pages/a/a': ['/static/x.png', '/static/y.png'],
+    'pages/b/b': ['/static/y.png', '/static/z.png'],
+    'pages/d/d': ['/static/d1.png', '/static/d2.png', '/static/d3.png', '/static/d4.png'],
+  },
 }))
 // what the build writes into the table of screens
 vi.hoisted(() => {
@@ -39,6 +43,34 @@ describe('pictures fetched ahead', () => {
       expect(asked).toHaveBeenCalledTimes(3)
     } finally {
       vi.useRealTimers()
+    }
+  })
+
+  it("counts a picture's request, which the browser starts in a microtask, in the idle moment's slice", async () => {
+    vi.useFakeTimers()
+    let now = 0
+    const slices: string[][] = []
+    vi.spyOn(performance, 'now').mockImplementation(() => now)
+    vi.stubGlobal('requestIdleCallback', (fn: IdleRequestCallback) =>
+      setTimeout(() => (slices.push([]), fn({ didTimeout: false, timeRemaining: () => 50 }))),
+    )
+    // each request costs the main thread 5 ms, after the script that set the address has run
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation((url: string) => {
+      slices.at(-1)!.push(url)
+      queueMicrotask(() => (now += 5))
+    })
+    try {
+      warmPictures(['pages/d/d'])
+      await vi.runAllTimersAsync()
+      // a slice is 8 ms: the second request ends it
+      expect(slices.filter((s) => s.length)).toEqual([
+        ['static/d1.png', 'static/d2.png'],
+        ['static/d3.png', 'static/d4.png'],
+      ])
+    } finally {
+      vi.useRealTimers()
+      vi.restoreAllMocks()
+      vi.unstubAllGlobals()
     }
   })
 })

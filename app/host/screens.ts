@@ -46,12 +46,14 @@ function link(href: string): Promise<void> {
 
 /** Runs `step` on each item of `queue` in the browser's idle moments, one slice each, then `done`. */
 function inSlices<T>(queue: T[], step: (item: T) => void, done = () => {}): void {
-  const some = (deadline?: IdleDeadline) => {
+  const some = async (deadline?: IdleDeadline) => {
     const end = performance.now() + SLICE
     do {
       const item = queue.shift()
       if (item === undefined) return done()
       step(item)
+      // what a step sets going in a microtask (a picture's request) counts in its slice too
+      await null
     } while ((deadline?.timeRemaining() ?? 0) > 2 && performance.now() < end)
     whenIdle(some)
   }
