@@ -9,15 +9,15 @@ const { browser, shoot } = browserSuite('offline')
 
 /** Pictures of the page on show that did not load or decode; lazy ones are made to load first. */
 async function brokenPictures(page: Page): Promise<string[]> {
-  const frame = onShow(page)
-  expect(await frame.locator('img').count()).toBeGreaterThan(0)
-  await frame.locator('img').evaluateAll((imgs) => imgs.forEach((i) => ((i as HTMLImageElement).loading = 'eager')))
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLImageElement>('.page-frame:not(.page-frame--hidden) img')].every((i) => i.complete),
-  )
-  return frame.locator('img').evaluateAll((imgs) =>
-    (imgs as HTMLImageElement[]).filter((i) => !(i.complete && i.naturalWidth > 0)).map((i) => i.getAttribute('src') ?? ''),
-  )
+  expect(await onShow(page).locator('img').count()).toBeGreaterThan(0)
+  // Waited for and judged in one look: a picture the page adds meanwhile (a layer built ahead in an
+  // idle moment) is still loading, not broken.
+  const broken = await page.waitForFunction(() => {
+    const imgs = [...document.querySelectorAll<HTMLImageElement>('.page-frame:not(.page-frame--hidden) img')]
+    for (const i of imgs) if (i.loading !== 'eager') i.loading = 'eager'
+    return imgs.every((i) => i.complete) && imgs.filter((i) => i.naturalWidth === 0).map((i) => i.getAttribute('src') ?? '')
+  })
+  return (await broken.jsonValue()) as string[]
 }
 
 describe('offline', () => {

@@ -48,6 +48,8 @@ export function loadScreen(path: string, ahead?: boolean): Promise<Component> {
       )
     pending.set(path, p)
   }
+  // an open waits for no warm-up's idle moments: the files it had still to ask for are asked for now
+  else if (!ahead) void screens().then((lazy) => lazy.hurry(path))
   return p
 }
 

@@ -14,9 +14,10 @@ vi.hoisted(() => {
     'pages/a/a': ['assets/a.js', 'assets/shared.css', 'assets/a.css', 'assets/first.css'],
     'pages/b/b': ['assets/b.js', 'assets/shared.css'],
     'pages/c/c': ['assets/c.css'],
+    'pages/e/e': ['assets/e.js', 'assets/e1.js', 'assets/e.css'],
   }
 })
-const { linkAhead, linkedAhead, warmPictures } = await import('./screens')
+const { hurry, linkAhead, linkedAhead, warmPictures } = await import('./screens')
 
 // The links the loader adds are held here, not connected, so nothing loads them but the test.
 let added: HTMLLinkElement[] = []
@@ -54,6 +55,7 @@ describe('pictures fetched ahead', () => {
     vi.stubGlobal('requestIdleCallback', (fn: IdleRequestCallback) =>
       setTimeout(() => (slices.push([]), fn({ didTimeout: false, timeRemaining: () => 50 }))),
     )
+    vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id))
     // each request costs the main thread 5 ms, after the script that set the address has run
     vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation((url: string) => {
       slices.at(-1)!.push(url)
@@ -109,6 +111,31 @@ describe("a screen's files asked for ahead", () => {
       await vi.runAllTimersAsync()
       expect(asked().filter((l) => l.includes('shared'))).toHaveLength(1)
       expect(asked()).toContain('modulepreload /assets/b.js')
+    } finally {
+      vi.useRealTimers()
+      vi.restoreAllMocks()
+      document.head.replaceChildren()
+    }
+  })
+
+  it('asks for the rest at once when the screen is opened during its warm-up, and for nothing twice', async () => {
+    vi.useFakeTimers()
+    try {
+      holdLinks()
+      let done = false
+      const e = linkAhead('pages/e/e').then(() => (done = true))
+      await vi.advanceTimersByTimeAsync(300)
+      expect(asked()).toEqual(['modulepreload /assets/e.js'])
+      hurry('pages/e/e')
+      expect(asked()).toEqual(['modulepreload /assets/e.js', 'modulepreload /assets/e1.js', 'stylesheet /assets/e.css'])
+      settle('e.css', 'load')
+      await e
+      await vi.runAllTimersAsync()
+      expect(done).toBe(true)
+      expect(added).toHaveLength(3)
+      // a screen whose warm-up is over has nothing left to hurry
+      hurry('pages/e/e')
+      expect(added).toHaveLength(3)
     } finally {
       vi.useRealTimers()
       vi.restoreAllMocks()

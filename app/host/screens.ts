@@ -44,20 +44,41 @@ function link(href: string): Promise<void> {
   return come
 }
 
-/** Runs `step` on each item of `queue` in the browser's idle moments, one slice each, then `done`. */
-function inSlices<T>(queue: T[], step: (item: T) => void, done = () => {}): void {
+/**
+ * Runs `step` on each item of `queue` in the browser's idle moments, one slice each, then `done`;
+ * returns what runs the rest at once.
+ */
+function inSlices<T>(queue: T[], step: (item: T) => void, done = () => {}): () => void {
+  let cancel = () => {}
+  const finish = () => {
+    cancel()
+    if (queue.length) queue.splice(0).forEach(step)
+    // once only, whether the slices or a hurry came to the end first
+    const then = done
+    done = () => {}
+    then()
+  }
   const some = async (deadline?: IdleDeadline) => {
     const end = performance.now() + SLICE
     do {
       const item = queue.shift()
-      if (item === undefined) return done()
+      if (item === undefined) return finish()
       step(item)
       // what a step sets going in a microtask (a picture's request) counts in its slice too
       await null
     } while ((deadline?.timeRemaining() ?? 0) > 2 && performance.now() < end)
-    whenIdle(some)
+    cancel = whenIdle(some)
   }
-  whenIdle(some)
+  cancel = whenIdle(some)
+  return finish
+}
+
+// the warm-ups still asking for a screen's files, by screen: what asks for the rest at once
+const asking = new Map<string, () => void>()
+
+/** A screen that is opened while its files are still being asked for ahead asks for the rest at once, and waits for no idle moment. */
+export function hurry(path: string): void {
+  asking.get(path)?.()
 }
 
 /** The addresses of the files of the screen at `path`, as the document names them. */
@@ -68,7 +89,13 @@ export function linkAhead(path: string): Promise<void> {
   const inDocument = new Set([...document.getElementsByTagName('link')].map((l) => l.href))
   const todo = filesOf(path).filter((h) => !linked.has(h) && !inDocument.has(h))
   const coming: Promise<void>[] = []
-  return new Promise<void>((done) => inSlices(todo, (href) => coming.push(link(href)), () => void Promise.all(coming).then(() => done())))
+  return new Promise<void>((done) => {
+    const rest = inSlices(todo, (href) => coming.push(link(href)), () => {
+      asking.delete(path)
+      void Promise.all(coming).then(() => done())
+    })
+    if (todo.length) asking.set(path, rest)
+  })
 }
 
 /** Settles once the style sheets already asked for ahead for the screen at `path` have come, so it never shows without them. */
