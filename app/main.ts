@@ -8,7 +8,7 @@ import { startApp } from './app'
 import { tabBar } from './config/registry'
 import { warmFrom, warmPictures, warmUp } from './host/loader'
 import { whenIdle } from './host/paint'
-import { startScreenReleased } from './host/startup'
+import { startScreenReleased, warmUpsBegun } from './host/startup'
 
 const host = createHost()
 startApp()
@@ -27,6 +27,8 @@ void host.start().then(async () => {
     // Warm the other tab roots, code and pictures, once the first view is up, so a tab switch never
     // waits; then, page by page, the code of the screens the page on show can open.
     whenIdle(() => {
+      warmUpsBegun.value = true
+      void import('./host/dialog').then((d) => d.warmDialog())
       const tabs = tabBar.list.map((t) => t.pagePath)
       warmUp(tabs)
       warmPictures(tabs)

@@ -108,8 +108,8 @@ describe('launch', () => {
       await expect.poll(() => page.locator('#splash > .logo').isVisible()).toBe(true)
       await expect.poll(() => iconDrawn(page)).toBe(true)
       expect(await page.locator('#splash .first-view').isVisible()).toBe(false)
-      // the hidden drawing fetches none of its pictures
-      expect((await fetched(page)).filter((f) => f.endsWith('.webp'))).toEqual([])
+      // the hidden drawing fetches none of its pictures, only the icon is drawn
+      expect((await fetched(page)).filter((f) => f.endsWith('.webp'))).toEqual(['icon-192.webp'])
     })
   })
 

@@ -19,6 +19,7 @@ import { buildFont } from './pictures/font.mjs';
 import { decode, encode } from './pictures/png.mjs';
 import { servedSize, toWebp } from './pictures/lib.mjs';
 
+const SPLASH_ICON = 'app-icons/icon-192.png';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'static');
 const filter = process.argv[2] ?? '';
@@ -50,8 +51,8 @@ try {
     mkdirSync(dirname(file), { recursive: true });
     const shot = await shoot(p.w, p.h);
     writeFileSync(file, encode(decode(shot)));
-    // app icons are read by the system and the manifest as PNG only
-    if (p.file.startsWith('app-icons/') || !p.file.endsWith('.png')) continue;
+    // app icons are read by the system and the manifest as PNG only; the start-up screen's is a picture
+    if ((p.file.startsWith('app-icons/') && p.file !== SPLASH_ICON) || !p.file.endsWith('.png')) continue;
     const size = servedSize(p, drawn[p.file]);
     const small = size.w === p.w && size.h === p.h ? shot : await shoot(size.w, size.h);
     writeFileSync(file.replace(/\.png$/, '.webp'), await toWebp(page, small));

@@ -3,7 +3,7 @@ import { queryText, type PageEntry, type Query } from './navigator'
 import type { PageTarget } from '../config/registry'
 import { formatLog } from './log'
 import { notice, type NoticeIcon } from './notice'
-import { confirmDialog, type ConfirmOptions } from './dialog'
+import type { ConfirmOptions } from './dialog'
 import { pickImage, type ChooseImageOptions } from './imagePicker'
 
 /** What the host does for a page; the page context binds each call to its own path. */
@@ -85,7 +85,8 @@ export function createPageContext(entry: PageEntry, host: HostActions, visible: 
     redirect: (t, q) => host.redirect(withQuery(t, q), entry.path),
     switchTab: (t) => host.switchTab(t, entry.path),
     notice,
-    confirm: confirmDialog,
+    // the dialog's code is not part of the first load: a question comes after a tap
+    confirm: (o) => import('./dialog').then((d) => d.confirmDialog(o)),
     log(line, ...values) {
       console.log(formatLog(entry.path, line, values))
     },

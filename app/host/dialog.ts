@@ -9,7 +9,7 @@ export interface ConfirmOptions {
 
 type DialogModule = typeof import('vant/es/dialog')
 
-// One dialog for the whole app, built once (in the app's first idle moment, or on the first
+// One dialog for the whole app, built once (with the warm-ups after the first view, or on the first
 // confirmation) and then only shown with each question's words.
 const state = reactive({ show: false, title: '', message: '' })
 let answer: ((yes: boolean) => void) | undefined
@@ -60,8 +60,8 @@ const load = () =>
       throw e
     },
   ))
-// an early build that fails is left to the confirmation that needs it
-if (typeof requestIdleCallback === 'function') requestIdleCallback(() => load().then(build, () => {}))
+/** Builds the dialog ahead; one that fails is left to the confirmation that needs it. */
+export const warmDialog = (): void => void load().then(build, () => {})
 
 /**
  * The modal confirmation dialog: resolves true on confirm, false on cancel. While it is open, Tab

@@ -1,3 +1,5 @@
+import { ref } from 'vue'
+
 // The start-up screen stays up while the entry page builds its first view part by part, so that
 // view is never drawn half-built and no single task builds all of it.
 let up = true
@@ -30,3 +32,9 @@ export function startScreenReleased(): Promise<void> {
     else go()
   })
 }
+
+/**
+ * Set once the first view is up and the warm-ups begin: what that view does not show waits for it,
+ * so the pictures of the view are not kept waiting behind it on a slow line.
+ */
+export const warmUpsBegun = ref(false)
