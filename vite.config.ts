@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { cpSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { VitePWA } from 'vite-plugin-pwa'
+import subsetFont from 'subset-font'
 import { manifest } from './app/config/package.ts'
 import { registryPath, routes } from './app/config/registry.ts'
 import { screenLinks, screenPictures } from './app/config/links.ts'
@@ -64,10 +65,13 @@ function staticFolder(): Plugin {
 
 // Vant's icon style sheet carries its whole font as a data URL, and every control's style pulls it
 // in, so each screen's CSS would hold ~30 KB of font. The build moves it to one cached file, which
-// the browser fetches only when a .van-icon is drawn.
+// the browser fetches only when a .van-icon is drawn; beside it goes a small font of the icons the
+// code names, declared last for just their code points, so the whole font is fetched only for an
+// icon the scan missed (a name the code builds, say) and such an icon is still drawn.
 function vantIconFont(): Plugin {
   const marker = '//vant-icon.invalid/font.woff2'
   let font: Buffer | undefined
+  const points = new Map<string, number>() // icon name → its code point
   return {
     name: 'vant-icon-font',
     apply: 'build',
@@ -78,17 +82,30 @@ function vantIconFont(): Plugin {
       const m = re.exec(code)
       if (!m) return null
       font = Buffer.from(m[1], 'base64')
+      for (const [, name, hex] of code.matchAll(/\.van-icon-([\w-]+):before\{content:"\\([0-9a-f]+)"\}/g)) points.set(name, parseInt(hex, 16))
       // the woff fallback points at a third-party host; every browser in range reads woff2
       return { code: code.replace(re, `src:url(${marker}) format("woff2")`), map: null }
     },
-    generateBundle(_, bundle) {
+    async generateBundle(_, bundle) {
       const css = Object.values(bundle).filter((f) => f.type === 'asset' && f.fileName.endsWith('.css'))
       if (!font || !css.length) return
-      const file = this.getFileName(this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: font }))
+      const emit = (name: string, source: Uint8Array) => this.getFileName(this.emitFile({ type: 'asset', name, source })).split('/').pop()!
+      const code = Object.values(bundle).map((c) => (c.type === 'chunk' ? c.code : '')).join('\n')
+      const named = new Set(code.match(/(?<=["'`])[a-z0-9-]+(?=["'`])/g))
+      const used = [...points].filter(([name]) => named.has(name)).map(([, point]) => point)
+      // style sheets and the fonts sit side by side in assets/
+      const whole = emit('vant-icon.woff2', font)
+      let part: ((rule: string) => string) | undefined
+      if (used.length) {
+        const range = used.map((p) => `U+${p.toString(16)}`).join(',')
+        const file = emit('vant-icon-named.woff2', await subsetFont(font, String.fromCodePoint(...used), { targetFormat: 'woff2' }))
+        part = (rule: string) => `${rule}${rule.replace(marker, file).replace(/\}$/, `;unicode-range:${range}}`)}`
+      }
       for (const f of css) {
         if (f.type !== 'asset' || typeof f.source !== 'string' || !f.source.includes(marker)) continue
-        // style sheets and the font sit side by side in assets/
-        f.source = f.source.replaceAll(marker, file.split('/').pop()!)
+        f.source = f.source.replace(/@font-face\{[^}]*\}/g, (rule) =>
+          rule.includes(marker) ? (part?.(rule) ?? rule).replace(marker, whole) : rule,
+        )
       }
     },
   }

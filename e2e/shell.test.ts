@@ -130,6 +130,23 @@ describe('launch', () => {
     })
   })
 
+  it('draws the Vant icons the code names from a small font, and any other from the whole one', async () => {
+    await openAt('pages/shopdetails/shopdetails', async ({ page }) => {
+      const files = () =>
+        page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name.split('/').pop()!).filter((f) => f.endsWith('.woff2')))
+      // the small face is declared for its code points only; a face loads once a glyph on show needs it
+      const faces = () =>
+        page.evaluate(() =>
+          Object.fromEntries([...document.fonts].filter((f) => f.family === 'vant-icon').map((f) => [f.unicodeRange === 'U+0-10FFFF' ? 'whole' : 'named', f.status])),
+        )
+      await expect.poll(faces).toEqual({ named: 'loaded', whole: 'unloaded' })
+      expect(await files()).toEqual([expect.stringMatching(/^vant-icon-named-[\w-]{8}\.woff2$/)])
+      // a name no code holds, as one built at run time would be
+      await page.evaluate(() => document.body.insertAdjacentHTML('beforeend', '<i class="van-icon van-icon-cash-back-record"></i>'))
+      await expect.poll(faces).toEqual({ named: 'loaded', whole: 'loaded' })
+    })
+  })
+
   it('logs App Hide and App Show as the app leaves and returns to the foreground', async () => {
     await withApp('', async ({ page, logs }) => {
       const cdp = await page.context().newCDPSession(page)
