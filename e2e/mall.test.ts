@@ -69,6 +69,25 @@ describe('mall screens', () => {
     })
   })
 
+  it('draws the confirmation in its own look where it is the first overlay the app brings', async () => {
+    // opened at its own address, no overlay sheet has come before the dialog's
+    await openAt('pages/collection/collection', async ({ page }) => {
+      await onShow(page).getByRole('button', { name: '全部删除' }).tap()
+      const dialog = shownDialog(page)
+      await dialog.waitFor()
+      const look = await dialog.evaluate((el) => {
+        const root = getComputedStyle(document.documentElement)
+        const confirm = getComputedStyle(el.querySelector('.van-dialog__confirm')!)
+        return {
+          width: getComputedStyle(el).width === root.getPropertyValue('--van-dialog-width').trim(),
+          confirmBorder: confirm.borderTopWidth,
+          confirmColoured: confirm.color !== getComputedStyle(el.querySelector('.van-dialog__cancel')!).color,
+        }
+      })
+      expect(look).toEqual({ width: true, confirmBorder: '0px', confirmColoured: true })
+    })
+  })
+
   it('mine → favourites (dialog: confirm, then cancel) → back → followed stores (dialog)', async () => {
     await withApp('', async ({ page, tapTo, waitFor }) => {
       await page.getByRole('tab', { name: '我的' }).tap()

@@ -50,10 +50,15 @@ function finish(yes: boolean) {
 }
 
 let loaded: Promise<DialogModule> | undefined
-// The dialog's style entry names the sheets it builds on (the popup's among them) before its own,
-// so Vant's order holds whether it comes first or after a screen brought some of them.
+// The sheets the dialog builds on, the popup's and the buttons', are split into files that screens
+// share, and a file of the build names them after its own; asked for first, they come before the
+// dialog's own sheet (or were there already), so Vant's order holds and its width and buttons win.
+const sheets = () =>
+  Promise.all([import('vant/es/popup/style/index.mjs'), import('vant/es/action-bar-button/style/index.mjs')]).then(
+    () => import('vant/es/dialog/style/index.mjs'),
+  )
 const load = () =>
-  (loaded ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index.mjs')]).then(
+  (loaded ??= Promise.all([import('vant/es/dialog'), sheets()]).then(
     ([dialog]) => dialog,
     (e: unknown) => {
       loaded = undefined // a fetch that failed is tried again by the next confirmation
