@@ -91,21 +91,16 @@ function vantIconFont(): Plugin {
       if (!font || !css.length) return
       const emit = (name: string, source: Uint8Array) => this.getFileName(this.emitFile({ type: 'asset', name, source })).split('/').pop()!
       const code = Object.values(bundle).map((c) => (c.type === 'chunk' ? c.code : '')).join('\n')
-      const named = new Set(code.match(/(?<=["'`])[a-z0-9-]+(?=["'`])/g))
-      const used = [...points].filter(([name]) => named.has(name)).map(([, point]) => point)
+      const strings = new Set(code.match(/(?<=["'`])[a-z0-9-]+(?=["'`])/g))
+      const used = [...points].filter(([name]) => strings.has(name)).map(([, point]) => point)
       // style sheets and the fonts sit side by side in assets/
       const whole = emit('vant-icon.woff2', font)
-      let part: ((rule: string) => string) | undefined
-      if (used.length) {
-        const range = used.map((p) => `U+${p.toString(16)}`).join(',')
-        const file = emit('vant-icon-named.woff2', await subsetFont(font, String.fromCodePoint(...used), { targetFormat: 'woff2' }))
-        part = (rule: string) => `${rule}${rule.replace(marker, file).replace(/\}$/, `;unicode-range:${range}}`)}`
-      }
+      const named = used.length ? emit('vant-icon-named.woff2', await subsetFont(font, String.fromCodePoint(...used), { targetFormat: 'woff2' })) : ''
+      const range = used.map((p) => `U+${p.toString(16)}`).join(',')
+      const faces = (rule: string) => rule.replace(marker, whole) + (named && rule.replace(marker, named).replace(/\}$/, `;unicode-range:${range}}`))
       for (const f of css) {
         if (f.type !== 'asset' || typeof f.source !== 'string' || !f.source.includes(marker)) continue
-        f.source = f.source.replace(/@font-face\{[^}]*\}/g, (rule) =>
-          rule.includes(marker) ? (part?.(rule) ?? rule).replace(marker, whole) : rule,
-        )
+        f.source = f.source.replace(/@font-face\{[^}]*\}/g, (rule) => (rule.includes(marker) ? faces(rule) : rule))
       }
     },
   }
