@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createHost } from './host'
+import { loadScreen } from './loader'
 
 // The host against the test window's real history: the address must always name the page on show.
 const settle = () => new Promise((r) => setTimeout(r, 30))
@@ -36,6 +37,27 @@ describe('page host and the browser history', { timeout: 60000 }, () => {
     host.actions.switchTab('/pages/index/index', 'pages/home/home')
     expect([host.state.tab, host.state.choosing]).toEqual([0, undefined])
     await showing('#/pages/index/index depth=0 stack=')
+  })
+
+  it('rewrites the address after the frame that shows a tab, and first when a push follows at once', async () => {
+    const { host, shown, showing } = await start()
+    host.actions.switchTab('/pages/home/home', 'pages/index/index')
+    await showing('#/pages/home/home depth=0 stack=')
+    // a tab already built shows in the tap's update; its address comes a frame later
+    host.actions.switchTab('/pages/index/index', 'pages/home/home')
+    expect(host.state.tab).toBe(0)
+    await showing('#/pages/index/index depth=0 stack=')
+    // a push before that frame (its screen's code already here): the entry it leaves must name the
+    // tab it left, not the one before
+    await loadScreen('pages/setup/setup')
+    host.actions.switchTab('/pages/home/home', 'pages/index/index')
+    host.actions.push('/pages/setup/setup', 'pages/home/home')
+    await showing('#/pages/setup/setup depth=1 stack=setup')
+    const arrived = new Promise<string>((ok) => addEventListener('popstate', () => ok(location.hash), { once: true }))
+    host.actions.pop()
+    expect(await arrived).toBe('#/pages/home/home')
+    await showing('#/pages/home/home depth=0 stack=')
+    expect(shown()).toBe('#/pages/home/home depth=0 stack=')
   })
 
   it('resolves a relative target against the page that asked, even below the top', async () => {

@@ -30,7 +30,17 @@ export function createHost(win: Window = window) {
   const { state } = nav
 
   const history = win.history
+  // A tab switch and a back step rewrite the current entry after the frame that shows them: the
+  // browser's history write costs the tap a few ms it need not wait for. Each change of the stack
+  // or the tab makes a rewrite still to come first, while its entry is the current one.
+  let cancelRewrite: (() => void) | undefined
+  const rewriteSoon = () => {
+    cancelRewrite ??= afterNextPaint(() => write(true))
+  }
+  const flush = () => cancelRewrite && write(true)
   const write = (replace: boolean) => {
+    cancelRewrite?.()
+    cancelRewrite = undefined
     const cur = nav.current()
     const s: HistoryState = { qyDepth: state.stack.length, qyTarget: `/${cur.path}${queryText(cur.query)}` }
     const url = hashOf(cur)
@@ -56,10 +66,11 @@ export function createHost(win: Window = window) {
       }
     }
     const depth = state.stack.length
+    flush()
     nav.switchTab(t)
     // The browser's entries of the closed pages go too; the popstate that follows rewrites the address.
     if (depth > 0) history.go(-depth)
-    else write(true)
+    else rewriteSoon()
   }
 
   // One push at a time: a second tap while the first page's code loads must not open it twice.
@@ -70,6 +81,7 @@ export function createHost(win: Window = window) {
     try {
       await loadScreen(t.path)
       await nextTask()
+      flush()
       if (nav.push(t)) write(false)
     } finally {
       opening = false
@@ -88,6 +100,7 @@ export function createHost(win: Window = window) {
       if (t && !isTabRoot(t.path)) openPage(t).catch(failed)
     },
     pop() {
+      flush()
       if (nav.pop()) history.back()
     },
     redirect(target, from) {
@@ -96,6 +109,7 @@ export function createHost(win: Window = window) {
       loadScreen(t.path)
         .then(() => {
           if (!state.stack.length) return openPage(t)
+          flush()
           nav.redirect(t)
           write(true)
         })
@@ -108,6 +122,9 @@ export function createHost(win: Window = window) {
   }
 
   function onPopState(e: PopStateEvent) {
+    // the entry a rewrite still to come was for is no longer the current one
+    cancelRewrite?.()
+    cancelRewrite = undefined
     const s = e.state as HistoryState | null
     if (s && typeof s.qyDepth === 'number') {
       if (s.qyDepth < state.stack.length) nav.popTo(s.qyDepth)
@@ -116,7 +133,7 @@ export function createHost(win: Window = window) {
         const t = targetOfHash('#' + s.qyTarget)
         if (t && !isTabRoot(t.path)) return reopen(t)
       }
-      return write(true)
+      return rewriteSoon()
     }
     // An address typed or linked by hand: open it as if navigated to.
     const t = targetOfHash(win.location.hash)
@@ -161,7 +178,13 @@ export function createHost(win: Window = window) {
     win.addEventListener('popstate', onPopState)
   }
 
-  return { nav, state, actions, start, stop: () => win.removeEventListener('popstate', onPopState) }
+  function stop() {
+    win.removeEventListener('popstate', onPopState)
+    cancelRewrite?.()
+    cancelRewrite = undefined
+  }
+
+  return { nav, state, actions, start, stop }
 }
 
 export type Host = ReturnType<typeof createHost>
