@@ -29,6 +29,12 @@ const LIGHTHOUSE_PAGES = { ...Object.fromEntries(TAB_ROOTS.map((p) => [p.split('
 const OVERLAY_SHOWN = '.van-popup, .van-action-sheet, .van-dialog, [role=dialog]'
 const CART_CHECK = ['[role=checkbox]', '.van-checkbox', 'input[type=checkbox]']
 // an address may carry a query ('pages/x/x?set=1'); its frame is named by the path alone
+// The least a warm tap can cost here: three panels on a static page, one shown by each button.
+const TAP_PAGE = `<!doctype html><html lang="en"><meta name="viewport" content="width=device-width,initial-scale=1"><title>tap</title>
+<style>.p{position:absolute;inset:0 0 50px;padding:12px;background:#f8f8f8}.p[hidden]{display:none}nav{position:fixed;inset:auto 0 0;height:50px;display:flex}nav button{flex:1}</style>
+<div class="p" id="p0">0</div><div class="p" id="p1" hidden>1</div><div class="p" id="p2" hidden>2</div>
+<nav><button>0</button><button>1</button><button>2</button></nav>
+<script>document.querySelectorAll('nav button').forEach((b, i) => (b.onclick = () => document.querySelectorAll('.p').forEach((p, j) => (p.hidden = i !== j))))</script>`
 const visibleFrame = (path) => `[data-page="${path.replace(/\?.*$/, '')}"]:not(.page-frame--hidden)`
 
 const stats = (xs) => {
@@ -274,6 +280,53 @@ async function findGoodsCard(s) {
   return null
 }
 
+/**
+ * What the browser alone needs to draw each tab's first view, measured as its first show is: the
+ * markup the tab ends up with in the first view (taken from a settled page, less what lies wholly
+ * below or beside the screen), put in by the tab's tap in place of the app's handling, once the
+ * tab's code and style sheets have come. No script builds it: parse, style, layout and paint.
+ */
+async function tabFloors(s, tabShown, out) {
+  for (let k = 1; k < TAB_ROOTS.length; k++) {
+    const path = TAB_ROOTS[k]
+    await s.open(path)
+    await s.page.waitForTimeout(2000)
+    const markup = await s.page.evaluate((f) => {
+      const frame = document.querySelector(f)
+      for (const el of [...frame.querySelectorAll('*')].reverse()) {
+        const r = el.getBoundingClientRect()
+        if (r.top >= innerHeight || r.left >= innerWidth) el.remove()
+      }
+      frame.dataset.page = 'bench-floor'
+      return frame.outerHTML
+    }, visibleFrame(path))
+    const rs = []
+    for (let i = 0; i < RUNS; i++) {
+      await s.open('')
+      if (!(await fetchedAhead(s.page, path))) note(`floor of ${path}: its code was not fetched ahead within 6 s`)
+      await s.page.evaluate(
+        ([html, k]) => {
+          const tab = document.querySelectorAll('[role=tab]')[k]
+          const put = (e) => {
+            if (!tab.contains(e.target)) return
+            e.stopPropagation()
+            removeEventListener('click', put, true)
+            const box = document.createElement('div')
+            box.innerHTML = html
+            const col = tab.closest('.app-column') ?? document.body
+            col.querySelectorAll('.page-frame').forEach((f) => f.classList.add('page-frame--hidden'))
+            col.prepend(box.firstElementChild)
+          }
+          addEventListener('click', put, true)
+        },
+        [markup, k],
+      )
+      rs.push(await tabShown(k, `!!document.querySelector('[data-page=bench-floor]')`))
+    }
+    out[`floor: tab first show ${path.split('/')[1]} as finished markup`] = fold(rs)
+  }
+}
+
 const fold = (rs) => ({
   click: stats(rs.map((r) => r.click)),
   nextFrame: stats(rs.map((r) => r.nextFrame)),
@@ -299,7 +352,7 @@ async function benchInteractions(browser, base) {
     // Tabs: the first show of each (its screen mounts), on fresh pages, then switches between
     // tabs already shown.
     const tabs = s.page.locator('[role=tab]')
-    const tabShown = (k) => measure(s, () => tabs.nth(k).tap(), `!!document.querySelector('${visibleFrame(TAB_ROOTS[k])}')`)
+    const tabShown = (k, shown = `!!document.querySelector('${visibleFrame(TAB_ROOTS[k])}')`) => measure(s, () => tabs.nth(k).tap(), shown)
     if ((await tabs.count()) >= TAB_ROOTS.length) {
       const first = TAB_ROOTS.map(() => [])
       for (let i = 0; i < RUNS; i++) {
@@ -309,12 +362,26 @@ async function benchInteractions(browser, base) {
         for (let k = 1; k < TAB_ROOTS.length; k++) first[k].push(await tabShown(k))
       }
       for (let k = 1; k < TAB_ROOTS.length; k++) out[`tab first show ${TAB_ROOTS[k].split('/')[1]}`] = fold(first[k])
+      await tabFloors(s, tabShown, out)
       let at = 0
       await runN('tab switch', async () => {
         at = (at + 1) % TAB_ROOTS.length
         return tabShown(at)
       })
     } else note(`tabs: fewer than ${TAB_ROOTS.length} [role=tab] found`)
+
+    // its own context: the app's service worker would answer the static page with the app
+    const t = await newPage(browser, { throttleNet: false, noCache: false })
+    try {
+      let tap = 0
+      await t.page.goto(base + '__tap.html', { waitUntil: 'load' })
+      await runN('floor: warm tap on a static page', () => {
+        tap = (tap + 1) % 3
+        return measure(t, () => t.page.locator('nav button').nth(tap).tap(), `!document.getElementById('p${tap}').hidden`)
+      })
+    } finally {
+      await t.context.close()
+    }
 
     // Push and pop of the goods details screen from the home screen.
     const card = await findGoodsCard(s)
@@ -546,13 +613,14 @@ function table(report) {
   row('median lazy chunk', kb(B.lazy.median), '')
   for (const [name, r] of Object.entries(report.interactions)) {
     // a first show builds its screen or overlay; everything else is warm
-    const goal = /^(tab first show|push|overlay)/.test(name) ? 100 : 50
+    // a floor is the browser's own cost, beside the rows, judged by no goal
+    const goal = name.startsWith('floor:') ? 0 : /^(tab first show|push|overlay)/.test(name) ? 100 : 50
     // the goal is the frame that shows the result: a screen built a task after the tap still counts in full
     const done = r.shown ?? r.nextFrame
     row(`${name}: tap→click`, range(r.click), '')
     row(`${name}: tap→next frame`, range(r.nextFrame), '')
-    row(`${name}: tap→shown`, range(r.shown), `< ${goal} ms`, !!done && done.max < goal)
-    row(`${name}: long tasks`, `${r.longTasks} (longest ${ms(r.longestTask)})`, '0', r.longTasks === 0)
+    row(`${name}: tap→shown`, range(r.shown), goal ? `< ${goal} ms` : '', goal ? !!done && done.max < goal : undefined)
+    row(`${name}: long tasks`, `${r.longTasks} (longest ${ms(r.longestTask)})`, goal ? '0' : '', goal ? r.longTasks === 0 : undefined)
   }
   for (const [name, r] of Object.entries(report.lighthouse ?? {})) {
     if (!r) continue
@@ -573,8 +641,9 @@ async function main() {
   const distDir = join(root, DIST)
   let floor = ''
   const srv = await startServer(DIST, (req, res) => {
-    if (!req.url.startsWith('/__floor.html')) return false
-    const body = gzipSync(floor, { level: 9 })
+    const page = req.url.startsWith('/__floor.html') ? floor : req.url.startsWith('/__tap.html') ? TAP_PAGE : undefined
+    if (page === undefined) return false
+    const body = gzipSync(page, { level: 9 })
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Encoding': 'gzip', 'Cache-Control': 'no-cache' }).end(body)
     return true
   })
