@@ -1,7 +1,7 @@
 // Where the time of one first show goes: a Chromium trace from the tap to the frame after it, at 4×
 // CPU, summed into script, style, layout, paint and other main-thread work.
-// node bench/trace.mjs [--no-build] [--dist DIR]   (cases: the tab roots' first shows, the goods push,
-// the overlays of the bench's table)
+// node bench/trace.mjs [--no-build] [--dist DIR] [--only TEXT]   (cases: the tab roots' first shows, the
+// goods push, the overlays and pushes of the bench's table)
 import { args, benchCases, build, launch, root, startServer, TAB_ROOTS } from './lib.mjs'
 import { writeFileSync, mkdirSync } from 'node:fs'
 import { join } from 'node:path'
@@ -97,19 +97,22 @@ async function main() {
       shown: `!!document.querySelector('${frame(path)}')`,
     }))
     cases.push({ name: 'push goods details', address: '', act: tap('.picks .card', TAB_ROOTS[0]), shown: `!!document.querySelector('${frame('pages/shopdetails/shopdetails')}')` })
-    const { overlays } = await benchCases()
-    for (const o of overlays.filter((o) => !o.area)) {
-      cases.push({
-        name: 'overlay: ' + o.name,
-        address: o.address,
-        act: async (page) => {
-          for (const sel of o.tap) if (await tap(sel, o.address)(page)) return true
-          return false
-        },
-        shown: `[...document.querySelectorAll('.van-popup, [role=dialog]')].some(e => e.getBoundingClientRect().height > 0)`,
-      })
-    }
-    for (const c of cases) {
+    const { overlays, pushes } = await benchCases()
+    // a row of the table: the first of its tap candidates that is on show
+    const row = (kind, r, shown) => ({
+      name: `${kind}: ${r.name}`,
+      address: r.address,
+      act: async (page) => {
+        for (const sel of r.tap) if (await tap(sel, r.address)(page)) return true
+        return false
+      },
+      shown,
+    })
+    for (const p of pushes) cases.push(row('push', p, `!!document.querySelector('${frame(p.opens.replace(/\?.*$/, ''))}')`))
+    const overlayShown = `[...document.querySelectorAll('.van-popup, [role=dialog]')].some(e => e.getBoundingClientRect().height > 0)`
+    for (const o of overlays.filter((o) => !o.area)) cases.push(row('overlay', o, overlayShown))
+    // --only <text>: the cases whose name holds it
+    for (const c of cases.filter((c) => !opt.only || c.name.includes(opt.only))) {
       const r = await traceOne(browser, srv.url, c)
       if (r) rows.push({ case: c.name, ...r })
       console.log(`${c.name.padEnd(40)} ${r ? Object.entries(r).map(([k, v]) => `${k} ${v} ms`).join(', ') : 'not found'}`)
