@@ -28,13 +28,13 @@ const { overlays: OVERLAYS, pushes: PUSHES, areas: AREAS } = await benchCases()
 const LIGHTHOUSE_PAGES = { ...Object.fromEntries(TAB_ROOTS.map((p) => [p.split('/')[1], p])), shopdetails: 'pages/shopdetails/shopdetails' }
 const OVERLAY_SHOWN = '.van-popup, .van-action-sheet, .van-dialog, [role=dialog]'
 const CART_CHECK = ['[role=checkbox]', '.van-checkbox', 'input[type=checkbox]']
-// an address may carry a query ('pages/x/x?set=1'); its frame is named by the path alone
 // The least a warm tap can cost here: three panels on a static page, one shown by each button.
 const TAP_PAGE = `<!doctype html><html lang="en"><meta name="viewport" content="width=device-width,initial-scale=1"><title>tap</title>
 <style>.p{position:absolute;inset:0 0 50px;padding:12px;background:#f8f8f8}.p[hidden]{display:none}nav{position:fixed;inset:auto 0 0;height:50px;display:flex}nav button{flex:1}</style>
 <div class="p" id="p0">0</div><div class="p" id="p1" hidden>1</div><div class="p" id="p2" hidden>2</div>
 <nav><button>0</button><button>1</button><button>2</button></nav>
 <script>document.querySelectorAll('nav button').forEach((b, i) => (b.onclick = () => document.querySelectorAll('.p').forEach((p, j) => (p.hidden = i !== j))))</script>`
+// an address may carry a query ('pages/x/x?set=1'); its frame is named by the path alone
 const visibleFrame = (path) => `[data-page="${path.replace(/\?.*$/, '')}"]:not(.page-frame--hidden)`
 
 const stats = (xs) => {

@@ -37,10 +37,13 @@ export function createHost(win: Window = window) {
   const rewriteSoon = () => {
     cancelRewrite ??= afterNextPaint(() => write(true))
   }
-  const flush = () => cancelRewrite && write(true)
-  const write = (replace: boolean) => {
+  const dropRewrite = () => {
     cancelRewrite?.()
     cancelRewrite = undefined
+  }
+  const flush = () => cancelRewrite && write(true)
+  const write = (replace: boolean) => {
+    dropRewrite()
     const cur = nav.current()
     const s: HistoryState = { qyDepth: state.stack.length, qyTarget: `/${cur.path}${queryText(cur.query)}` }
     const url = hashOf(cur)
@@ -123,8 +126,7 @@ export function createHost(win: Window = window) {
 
   function onPopState(e: PopStateEvent) {
     // the entry a rewrite still to come was for is no longer the current one
-    cancelRewrite?.()
-    cancelRewrite = undefined
+    dropRewrite()
     const s = e.state as HistoryState | null
     if (s && typeof s.qyDepth === 'number') {
       if (s.qyDepth < state.stack.length) nav.popTo(s.qyDepth)
@@ -180,8 +182,7 @@ export function createHost(win: Window = window) {
 
   function stop() {
     win.removeEventListener('popstate', onPopState)
-    cancelRewrite?.()
-    cancelRewrite = undefined
+    dropRewrite()
   }
 
   return { nav, state, actions, start, stop }
