@@ -5,7 +5,7 @@ import { basename, dirname, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { benchProbe } from './probe.mjs'
 import { lighthouseRuns } from './lighthouse.mjs'
-import { args, benchCases, build, launch, pushedPaths, root, startServer, TAB_ROOTS } from './lib.mjs'
+import { args, benchCases, build, firstVisible, launch, pushedPaths, root, runSteps, startServer, TAB_ROOTS, visibleFrame } from './lib.mjs'
 
 const opt = args()
 const smoke = !!opt.smoke
@@ -34,8 +34,6 @@ const TAP_PAGE = `<!doctype html><html lang="en"><meta name="viewport" content="
 <div class="p" id="p0">0</div><div class="p" id="p1" hidden>1</div><div class="p" id="p2" hidden>2</div>
 <nav><button>0</button><button>1</button><button>2</button></nav>
 <script>document.querySelectorAll('nav button').forEach((b, i) => (b.onclick = () => document.querySelectorAll('.p').forEach((p, j) => (p.hidden = i !== j))))</script>`
-// an address may carry a query ('pages/x/x?set=1'); its frame is named by the path alone
-const visibleFrame = (path) => `[data-page="${path.replace(/\?.*$/, '')}"]:not(.page-frame--hidden)`
 
 const stats = (xs) => {
   const v = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b)
@@ -220,16 +218,6 @@ async function measure(s, act, shown) {
     },
     { before, manual },
   )
-}
-
-/** The first selector of the list with a visible match inside the frame of `path` (or anywhere). */
-async function firstVisible(page, path, selectors) {
-  for (const sel of selectors) {
-    const scoped = sel.startsWith('text=') ? page.locator(visibleFrame(path)).locator(sel) : page.locator(`${visibleFrame(path)} ${sel}`)
-    const n = await scoped.count()
-    for (let i = 0; i < n && i < 10; i++) if (await scoped.nth(i).isVisible()) return scoped.nth(i)
-  }
-  return null
 }
 
 /** Finds a control on the home screen whose tap opens the goods details screen, by trying candidates. */
@@ -435,20 +423,7 @@ async function benchInteractions(browser, base) {
       })
     }
 
-    // Steps a row may take before its measured tap: { fill: selector, text }, { tap: selector },
-    // { file: selector whose tap opens the picker, path }, { wait: ms }; all on the page on show.
-    const prepare = async (o) => {
-      const on = (sel) => s.page.locator(visibleFrame(o.address)).locator(sel).first()
-      for (const step of o.before ?? []) {
-        if (step.fill) await on(step.fill).fill(step.text)
-        else if (step.tap) await on(step.tap).tap()
-        else if (step.file) {
-          const [chooser] = await Promise.all([s.page.waitForEvent('filechooser'), on(step.file).tap()])
-          await chooser.setFiles(join(root, step.path))
-        } else if (step.wait) await s.page.waitForTimeout(step.wait)
-        await s.page.waitForTimeout(150)
-      }
-    }
+    const prepare = (o) => runSteps(s.page, o.address, o.before)
     for (const o of OVERLAYS) {
       await s.open(o.address)
       await prepare(o)

@@ -53,6 +53,36 @@ export async function benchCases() {
   }
 }
 
+// an address may carry a query ('pages/x/x?set=1'); its frame is named by the path alone
+export const visibleFrame = (path) => `[data-page="${path.replace(/\?.*$/, '')}"]:not(.page-frame--hidden)`
+
+/** The first selector of the list with a visible match inside the frame of `path`. */
+export async function firstVisible(page, path, selectors) {
+  for (const sel of selectors) {
+    const scoped = sel.startsWith('text=') ? page.locator(visibleFrame(path)).locator(sel) : page.locator(`${visibleFrame(path)} ${sel}`)
+    const n = await scoped.count()
+    for (let i = 0; i < n && i < 10; i++) if (await scoped.nth(i).isVisible()) return scoped.nth(i)
+  }
+  return null
+}
+
+/**
+ * Steps a row may take before its tap: { fill: selector, text }, { tap: selector },
+ * { file: selector whose tap opens the picker, path }, { wait: ms }; all on the page on show at `address`.
+ */
+export async function runSteps(page, address, steps = []) {
+  const on = (sel) => page.locator(visibleFrame(address)).locator(sel).first()
+  for (const step of steps) {
+    if (step.fill) await on(step.fill).fill(step.text)
+    else if (step.tap) await on(step.tap).tap()
+    else if (step.file) {
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), on(step.file).tap()])
+      await chooser.setFiles(join(root, step.path))
+    } else if (step.wait) await page.waitForTimeout(step.wait)
+    await page.waitForTimeout(150)
+  }
+}
+
 /** Builds into `outDir` (relative to the project) with the project's own Vite. */
 export function build(outDir = 'dist') {
   execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', ...(outDir === 'dist' ? [] : ['--bypass-lock'])], { cwd: root, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } })
