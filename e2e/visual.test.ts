@@ -1,0 +1,49 @@
+// Each screen, as it first shows at 390×844, looks as its picture in e2e/visual/ does. A change of
+// look on purpose is taken in with `npm run atlas -- --update`, which rewrites those pictures.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import type { Browser, BrowserContext } from 'playwright-core'
+import { afterAll, beforeAll, describe, inject, it } from 'vitest'
+import { launchBrowser } from './browser'
+import { routes } from '../app/config/registry'
+import { compare, openShot, shoot, shotContext, shotName, SIZES } from '../scripts/atlas-shots.mjs'
+
+const OUT = 'test-results/visual'
+let browser: Browser
+let context: BrowserContext
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+  context = await shotContext(browser, SIZES[0])
+  mkdirSync(OUT, { recursive: true })
+})
+afterAll(() => browser?.close())
+
+// a few screens side by side: each waits mostly on its own page
+describe.concurrent('look of every screen at 390×844', () => {
+  it.for(routes.map((r) => r.path.slice(1)))('%s', async (path, { expect }) => {
+    const name = shotName(path)
+    const baseline = `e2e/visual/${name}.png`
+    const shot = await openShot(context, inject('baseUrl'), path)
+    let png: Buffer
+    try {
+      await shot.settle()
+      png = await shoot(shot.page)
+    } finally {
+      await shot.page.close()
+    }
+    const actual = `${OUT}/${name}.png`
+    if (!existsSync(baseline)) {
+      writeFileSync(actual, png)
+      expect.fail(`${path} has no picture ${baseline} to compare with (its picture now: ${actual}); npm run atlas -- --update writes it`)
+    }
+    const { pixels, diff, size } = compare(png, readFileSync(baseline))
+    if (pixels) {
+      writeFileSync(actual, png)
+      if (diff) writeFileSync(`${OUT}/${name}.diff.png`, diff)
+    }
+    const why = size
+      ? `${path} is ${size} in ${baseline}`
+      : `${path} differs from ${baseline} in ${pixels} pixels, marked red in ${OUT}/${name}.diff.png (its picture now: ${actual}); a change on purpose is taken in with npm run atlas -- --update`
+    expect(pixels, why).toBe(0)
+  })
+})
