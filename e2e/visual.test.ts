@@ -1,6 +1,6 @@
 // Each screen, as it first shows at 390×844, looks as its picture in e2e/visual/ does. A change of
 // look on purpose is taken in with `npm run atlas -- --update`, which rewrites those pictures.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import type { Browser, BrowserContext } from 'playwright-core'
 import { afterAll, beforeAll, describe, inject, it } from 'vitest'
 import { launchBrowser } from './browser'
@@ -14,6 +14,8 @@ let context: BrowserContext
 beforeAll(async () => {
   browser = await launchBrowser()
   context = await shotContext(browser, SIZES[0])
+  // the pictures of an earlier failure would read as this run's
+  rmSync(OUT, { recursive: true, force: true })
   mkdirSync(OUT, { recursive: true })
 })
 afterAll(() => browser?.close())
@@ -43,7 +45,7 @@ describe.concurrent('look of every screen at 390×844', () => {
     }
     const why = size
       ? `${path} is ${size} in ${baseline}`
-      : `${path} differs from ${baseline} in ${pixels} pixels, marked red in ${OUT}/${name}.diff.png (its picture now: ${actual}); a change on purpose is taken in with npm run atlas -- --update`
+      : `${path} differs from ${baseline} in ${pixels} pixel${pixels === 1 ? '' : 's'}, marked red in ${OUT}/${name}.diff.png (its picture now: ${actual}); a change on purpose is taken in with npm run atlas -- --update`
     expect(pixels, why).toBe(0)
   })
 })

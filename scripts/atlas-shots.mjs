@@ -88,7 +88,7 @@ async function settle(page, quietFor = 250, longest = 8000) {
       const shown = [...document.body.querySelectorAll('*')].filter((el) => !el.closest('.page-frame--hidden') && inSight(el))
       const sources = new Set()
       for (const el of shown) {
-        if (el instanceof HTMLImageElement && el.currentSrc) sources.add(el.currentSrc)
+        if (el instanceof HTMLImageElement && (el.currentSrc || el.src)) sources.add(el.currentSrc || el.src)
         for (const m of getComputedStyle(el).backgroundImage.matchAll(/url\("([^"]+)"\)/g)) sources.add(m[1])
       }
       // a picture asked for again comes from the cache once the page's own request has it

@@ -4,7 +4,7 @@
 // --update also rewrites the visual test's baselines (e2e/visual/<name>.png) from the phone pictures,
 // after checking that a second picture of each screen is the same; --only keeps the addresses that
 // hold TEXT; --no-build reuses atlas/app; --serve serves the atlas afterwards, so that its links open the app.
-import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { execFileSync } from 'node:child_process'
 import { availableParallelism } from 'node:os'
@@ -22,6 +22,7 @@ const OVERLAY = '[role=dialog], .van-popup, .van-dialog'
 const started = Date.now()
 
 const paths = registeredPaths()
+const titles = new Map([...readFileSync(join(root, 'app/config/registry.ts'), 'utf8').matchAll(/\{ path: '(pages\/[^']+)', title: '([^']*)'/g)].map((m) => [m[1], m[2]]))
 const unlisted = paths.filter((p) => !areaOf(p))
 if (unlisted.length) {
   console.error(`no area for ${unlisted.join(', ')}: add them to scripts/atlas-areas.mjs`)
@@ -58,11 +59,14 @@ async function take(task) {
       await page.locator(`:is(${task.overlay.opens ?? OVERLAY}):visible`).first().waitFor({ timeout: 5000 })
     }
     await settle()
-    const title = await page.evaluate((path) => {
-      const frame = document.querySelector(`.page-frame[data-page="${path}"]`)
-      const heading = [...(frame?.querySelectorAll('h1') ?? [])].find((h) => h.checkVisibility() && h.textContent?.trim())
-      return heading?.textContent?.trim() || document.title
-    }, task.address.replace(/\?.*$/, ''))
+    // the registry's title, or for a screen that draws its own header, the words that head it
+    const title =
+      titles.get(task.address.replace(/\?.*$/, '')) ||
+      (await page.evaluate((path) => {
+        const frame = document.querySelector(`.page-frame[data-page="${path}"]`)
+        const heads = [...(frame?.querySelectorAll('h1, .page-header__back-text') ?? [])]
+        return heads.find((h) => h.checkVisibility() && h.textContent?.trim())?.textContent?.trim() ?? ''
+      }, task.address.replace(/\?.*$/, '')))
     return { png: await shoot(page), title, problems }
   } finally {
     await page.close()
@@ -143,25 +147,28 @@ function updateBaselines() {
 
 function sheet() {
   const esc = (s) => String(s).replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c])
-  const shots = [...results].map(([t, r]) => ({ ...t, ...r }))
+  // in registry order
+  const shots = tasks.filter((t) => results.has(t)).map((t) => ({ ...t, ...results.get(t) }))
   const card = (first) => {
     const same = shots.filter((s) => s.file === first.file)
     const pictures = SIZES.map((size) => same.find((s) => s.size === size))
       .filter(Boolean)
       .map(
         (s) =>
-          `<a href="app/#/${esc(s.address)}" title="${esc(s.size.width)}×${esc(s.size.height)}"><img src="${s.size.name}/${esc(s.file)}.png" width="${Math.round((s.size.width * 240) / s.size.height)}" height="240" loading="lazy" alt="${esc(first.title)}, ${s.size.width}×${s.size.height}"></a>`,
+          `<a href="app/#/${esc(s.address)}" title="${esc(s.size.width)}×${esc(s.size.height)}"><img src="${s.size.name}/${esc(s.file)}.png" width="${Math.round((s.size.width * 200) / s.size.height)}" height="200" loading="lazy" alt="${esc(first.title)}, ${s.size.width}×${s.size.height}"></a>`,
       )
       .join('')
-    const what = first.overlay ? `<b>${esc(first.title)}</b> · ${esc(first.overlay.name)}` : `<b>${esc(first.title)}</b>`
+    const what = first.overlay ? `<b>${esc(first.title || '(no title)')}</b> · ${esc(first.overlay.name)}` : `<b>${esc(first.title || '(no title)')}</b>`
     return `<figure>${pictures}<figcaption>${what}<br><code>${esc(first.address)}</code></figcaption></figure>`
   }
   const phone = shots.filter((s) => s.size === SIZES[0])
   const sections = AREAS.map((area) => {
-    const inArea = phone.filter((s) => areaOf(s.address) === area)
+    const bare = (s) => s.address.replace(/\?.*$/, '')
+    // each screen followed by its overlays
+    const inArea = phone.filter((s) => !s.overlay && areaOf(s.address) === area).flatMap((s) => [s, ...phone.filter((o) => o.overlay && bare(o) === s.address)])
     if (!inArea.length) return ''
     const id = area.en.toLowerCase().replace(/[^a-z]+/g, '-')
-    return `<section id="${id}"><h2>${esc(area.name)} <small>${esc(area.en)} · ${inArea.filter((s) => !s.overlay).length} screens</small></h2>${inArea.map(card).join('')}</section>`
+    return `<section id="${id}"><h2>${esc(area.name)} <small>${esc(area.en)} · ${inArea.filter((s) => !s.overlay).length} screens</small></h2><div>${inArea.map(card).join('')}</div></section>`
   }).join('\n')
   const nav = AREAS.map((a) => `<a href="#${a.en.toLowerCase().replace(/[^a-z]+/g, '-')}">${esc(a.name)}</a>`).join(' ')
   let commit = ''
@@ -178,7 +185,7 @@ body{margin:0;font:14px/1.4 system-ui,sans-serif;background:#eef1ef;color:#222}
 header{position:sticky;top:0;background:#fff;padding:10px 16px;border-bottom:1px solid #ccd;z-index:1}
 header h1{font-size:18px;margin:0 0 4px}header p{margin:0;color:#555}nav a{margin-right:10px;color:#1d7a47}
 section{padding:8px 16px}h2{font-size:17px;border-left:4px solid #27af64;padding-left:8px}h2 small{color:#666;font-weight:normal}
-figure{display:inline-block;vertical-align:top;margin:0 12px 16px 0;padding:8px;background:#fff;border-radius:8px;box-shadow:0 1px 3px #0002}
+section>div{display:flex;flex-wrap:wrap;gap:12px}figure{margin:0;padding:8px;background:#fff;border-radius:8px;box-shadow:0 1px 3px #0002}
 figure a{display:inline-block;margin-right:6px}figure img{display:block;border:1px solid #dde}
 figcaption{margin-top:6px}code{color:#555}
 </style></head><body>
