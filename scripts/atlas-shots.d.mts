@@ -13,7 +13,7 @@ export function openShot(
   baseUrl: string,
   address: string,
 ): Promise<{ page: Page; problems: string[]; settle: () => Promise<void> }>
-export function shoot(page: Page): Promise<Buffer>
+export function shoot(page: Page, tries?: number): Promise<Buffer>
 export function compact(png: Buffer): Buffer
 export function compare(actualPng: Buffer, baselinePng: Buffer): { pixels: number; diff?: Buffer; size?: string }
 export function shotName(address: string): string

@@ -108,10 +108,20 @@ async function settle(page, quietFor = 250, longest = 8000) {
   )
 }
 
-/** The picture of the window as a compact PNG (no alpha, deflated hard). */
-export async function shoot(page) {
-  const raw = await page.screenshot({ animations: 'disabled', caret: 'hide', scale: 'css' })
-  return compact(raw)
+/**
+ * The picture of the window as a compact PNG (no alpha, deflated hard), once two pictures in a row
+ * agree: on a busy machine the browser may draw a part in a quick pass first and again finely.
+ */
+export async function shoot(page, tries = 5) {
+  const take = async () => compact(await page.screenshot({ animations: 'disabled', caret: 'hide', scale: 'css' }))
+  let last = await take()
+  for (let i = 1; i < tries; i++) {
+    await page.waitForTimeout(50)
+    const next = await take()
+    if (compare(next, last).pixels === 0) return next
+    last = next
+  }
+  throw new Error(`the screen kept changing over ${tries} pictures`)
 }
 
 export function compact(png) {
