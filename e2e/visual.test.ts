@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, inject, it } from 'vitest'
 import { launchBrowser } from './browser'
 import { routes } from '../app/config/registry'
 import { compare, openShot, shoot, shotContext, shotName, SIZES } from '../scripts/atlas-shots.mjs'
+import { AREAS, areaOf } from '../scripts/atlas-areas.mjs'
 
 const OUT = 'test-results/visual'
 let browser: Browser
@@ -48,4 +49,13 @@ describe.concurrent('look of every screen at 390×844', () => {
       : `${path} differs from ${baseline} in ${pixels} pixel${pixels === 1 ? '' : 's'}, marked red in ${OUT}/${name}.diff.png (its picture now: ${actual}); a change on purpose is taken in with npm run atlas -- --update`
     expect(pixels, why).toBe(0)
   })
+})
+
+// the atlas refuses to run while a screen has no area, or names one that is not registered
+it('the atlas puts every registered screen in one area', ({ expect }) => {
+  const paths = routes.map((r) => r.path.slice(1))
+  expect(paths.filter((p) => !areaOf(p))).toEqual([])
+  const listed = AREAS.flatMap((a) => a.screens)
+  expect(listed.filter((name) => !paths.includes(`pages/${name}/${name}`))).toEqual([])
+  expect(listed.length).toBe(new Set(listed).size)
 })

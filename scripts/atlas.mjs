@@ -17,7 +17,8 @@ const opt = args()
 const OUT = join(root, 'atlas')
 const APP = 'atlas/app'
 const BASELINES = join(root, 'e2e/visual')
-const JOBS = opt.jobs ?? Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2)))
+// half the cores (up to 8): a page spends most of its time waiting for its screen to be still
+const JOBS = opt.jobs ?? Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)))
 const OVERLAY = '[role=dialog], .van-popup, .van-dialog'
 const started = Date.now()
 
