@@ -180,7 +180,7 @@ function sheet() {
   }
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>青萤 atlas</title>
+<title>青萤 atlas</title><link rel="icon" href="data:,">
 <style>
 body{margin:0;font:14px/1.4 system-ui,sans-serif;background:#eef1ef;color:#222}
 header{position:sticky;top:0;background:#fff;padding:10px 16px;border-bottom:1px solid #ccd;z-index:1}
