@@ -4,7 +4,7 @@
 // --update also rewrites the visual test's baselines (e2e/visual/<name>.png) from the phone pictures,
 // after checking that a second picture of each screen is the same; --only keeps the addresses that
 // hold TEXT; --no-build reuses atlas/app; --serve serves the atlas afterwards, so that its links open the app.
-import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { execFileSync } from 'node:child_process'
 import { availableParallelism } from 'node:os'
@@ -126,10 +126,16 @@ function updateBaselines() {
   mkdirSync(BASELINES, { recursive: true })
   const unstable = []
   const kept = new Set()
+  let written = 0
   for (const check of checks) {
     const first = [...results].find(([t]) => t.size === check.size && t.address === check.address && !t.overlay)?.[1]
     if (!first || !check.again) continue
-    writeFileSync(join(BASELINES, check.file + '.png'), first.png)
+    // a baseline the new picture still matches stays as it is, so an update changes only the screens that changed
+    const file = join(BASELINES, check.file + '.png')
+    if (!existsSync(file) || compare(first.png, readFileSync(file)).pixels > 0) {
+      writeFileSync(file, first.png)
+      written++
+    }
     kept.add(check.file + '.png')
     const { pixels, diff } = compare(check.again, first.png)
     if (pixels > 0) {
@@ -142,7 +148,7 @@ function updateBaselines() {
     const names = new Set(paths.map((p) => shotName(p) + '.png'))
     for (const f of readdirSync(BASELINES)) if (f.endsWith('.png') && !names.has(f)) rmSync(join(BASELINES, f))
   }
-  console.log(`e2e/visual: ${kept.size} baselines written`)
+  console.log(`e2e/visual: ${kept.size} baselines, ${written} of them written anew`)
   return unstable
 }
 
