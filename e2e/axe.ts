@@ -55,3 +55,26 @@ export async function axeReport(page: Page): Promise<string[]> {
     v.nodes.filter((n) => !exempt(v, n)).map((n) => `${v.id}: ${n.target.join(' ')} — ${n.summary.split('\n').slice(0, 2).join(' ')}`),
   )
 }
+
+// an icon font's glyphs sit in Unicode's private-use area: a screen reader reads them as noise
+const PRIVATE_USE = /[\uE000-\uF8FF]/
+
+/**
+ * Accessible names on show, as Chromium computes them for assistive tech, that hold an icon font's
+ * glyph, as "role "name"" lines with the glyph written as \uXXXX.
+ */
+export async function glyphNames(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree')
+    return nodes
+      // a text's line boxes repeat its text
+      .filter((n) => !n.ignored && n.role?.value !== 'InlineTextBox' && PRIVATE_USE.test(String(n.name?.value ?? '')))
+      .map((n) => {
+        const name = String(n.name!.value).replace(/[\uE000-\uF8FF]/g, (c) => '\\u' + c.charCodeAt(0).toString(16))
+        return `${n.role?.value} "${name}"`
+      })
+  } finally {
+    await cdp.detach()
+  }
+}
