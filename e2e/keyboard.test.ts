@@ -118,7 +118,8 @@ async function tabThrough(page: Page, max = 30): Promise<Stop[]> {
 
 describe('keyboard focus rings', () => {
   const screens = [
-    'pages/home/home', // tab bar tabs, entry buttons
+    'pages/index/index', // tab bar tabs, carousel dots, the live stores' sideways row
+    'pages/home/home', // entry buttons
     'pages/shopdetails/shopdetails', // carousel dots, the goods bar
     'pages/returngoods0/returngoods0', // rows that act on tap, a multi-line box, the submit button
     'pages/recruitapply/recruitapply', // text fields, radios, a date row
