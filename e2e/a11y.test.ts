@@ -1,7 +1,7 @@
 // Every registered screen, as it first shows, passes the accessibility check.
 import { afterAll, describe, expect, it } from 'vitest'
 import { browserSuite } from './browser'
-import { axeReport, namedColourFindings } from './axe'
+import { axeReport, glyphNames, namedColourFindings } from './axe'
 import { routes } from '../app/config/registry'
 
 const { withApp } = browserSuite('a11y')
@@ -33,6 +33,7 @@ describe('accessibility of every screen', () => {
           .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 1500 })
           .catch(() => {})
         found.push(...(await axeReport(page)).map((l) => `${path}: ${l}`))
+        found.push(...(await glyphNames(page)).map((l) => `${path}: icon glyph in a name: ${l}`))
       }
       expect(found).toEqual([])
     })

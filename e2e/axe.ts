@@ -16,14 +16,17 @@ export interface AxeViolation {
   nodes: { target: string[]; summary: string; fg?: string; bg?: string; ratio?: number }[]
 }
 
-/** The violations on the page as it stands (hidden pages are skipped by axe as out of sight). */
-export async function axeViolations(page: Page): Promise<AxeViolation[]> {
+/**
+ * The violations on the page as it stands (hidden pages are skipped by axe as out of sight): of every
+ * WCAG 2.1 A/AA and best-practice rule, or of the rules named in `only`, within `include` if given.
+ */
+export async function axeViolations(page: Page, { only, include }: { only?: string[]; include?: string } = {}): Promise<AxeViolation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath })
-  return page.evaluate(async () => {
+  return page.evaluate(async ({ only, include }) => {
     const axe = (window as unknown as { axe: { run(ctx: unknown, o: unknown): Promise<{ violations: { id: string; help: string; nodes: { target: string[]; failureSummary?: string }[] }[] }> } }).axe
-    const r = await axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
-      rules: { 'target-size': { enabled: true } },
+    const r = await axe.run(include ? { include: [include] } : document, {
+      runOnly: only ? { type: 'rule', values: only } : { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
+      rules: only ? {} : { 'target-size': { enabled: true } },
       resultTypes: ['violations'],
     })
     return r.violations.map((v) => ({
@@ -34,7 +37,14 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
         return { target: n.target, summary: (n.failureSummary ?? '').slice(0, 300), fg: data?.fgColor, bg: data?.bgColor, ratio: data?.contrastRatio }
       }),
     }))
-  })
+  }, { only, include })
+}
+
+/** Every colour-contrast finding on show (within `include`), none exempt, as "target fg on bg ratio:1" lines. */
+export async function contrastReport(page: Page, include?: string): Promise<string[]> {
+  return (await axeViolations(page, { only: ['color-contrast'], include })).flatMap((v) =>
+    v.nodes.map((n) => `${n.target.join(' ')} ${n.fg} on ${n.bg} ${n.ratio}:1`),
+  )
 }
 
 /** Contrast findings on named colours, seen during this run, as "fg on bg ratio: target" lines. */
@@ -54,4 +64,27 @@ export async function axeReport(page: Page): Promise<string[]> {
   return (await axeViolations(page)).flatMap((v) =>
     v.nodes.filter((n) => !exempt(v, n)).map((n) => `${v.id}: ${n.target.join(' ')} — ${n.summary.split('\n').slice(0, 2).join(' ')}`),
   )
+}
+
+// an icon font's glyphs sit in Unicode's private-use area: a screen reader reads them as noise
+const PRIVATE_USE = /[\uE000-\uF8FF]/
+
+/**
+ * Accessible names on show, as Chromium computes them for assistive tech, that hold an icon font's
+ * glyph, as "role "name"" lines with the glyph written as \uXXXX.
+ */
+export async function glyphNames(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree')
+    return nodes
+      // a text's line boxes repeat its text
+      .filter((n) => !n.ignored && n.role?.value !== 'InlineTextBox' && PRIVATE_USE.test(String(n.name?.value ?? '')))
+      .map((n) => {
+        const name = String(n.name!.value).replace(/[\uE000-\uF8FF]/g, (c) => '\\u' + c.charCodeAt(0).toString(16))
+        return `${n.role?.value} "${name}"`
+      })
+  } finally {
+    await cdp.detach()
+  }
 }

@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue'
+import { computed, onScopeDispose, ref, type Ref } from 'vue'
 import { onLoad, usePage } from '../host/context'
 import type { BannerItem, DotsStyles } from '../records'
 
@@ -68,3 +68,35 @@ export function useBannerCarousel(picture: string, lines: CarouselLines, dotsSty
 }
 
 export type BannerCarouselState = ReturnType<typeof useBannerCarousel>
+
+/** Whether the user asks for less motion, followed while the calling scope lives. */
+export function usePrefersStill(): Ref<boolean> {
+  const query = globalThis.matchMedia?.('(prefers-reduced-motion: reduce)')
+  const still = ref(!!query?.matches)
+  if (query) {
+    const follow = (e: MediaQueryListEvent) => (still.value = e.matches)
+    query.addEventListener('change', follow)
+    onScopeDispose(() => query.removeEventListener('change', follow))
+  }
+  return still
+}
+
+/**
+ * A carousel's autoplay interval (0: still) while its page is on show: never for a user who asks for
+ * less motion, and not while a finger or the mouse is on it or the keyboard focus is in it, so what
+ * is being looked at or reached for does not slide away. `hold` takes the carousel's events.
+ */
+export function useCarouselAutoplay(interval: () => number, onShow: Ref<boolean>) {
+  const still = usePrefersStill()
+  const pointed = ref(false)
+  const focused = ref(false)
+  const autoplay = computed(() => (onShow.value && !still.value && !pointed.value && !focused.value ? interval() : 0))
+  const hold = {
+    pointerenter: () => (pointed.value = true),
+    pointerleave: () => (pointed.value = false),
+    pointercancel: () => (pointed.value = false),
+    focusin: () => (focused.value = true),
+    focusout: (e: FocusEvent) => (focused.value = (e.currentTarget as Element).contains(e.relatedTarget as Node | null)),
+  }
+  return { autoplay, hold }
+}
