@@ -401,8 +401,14 @@ async function main() {
     return actions[0]
   }
 
-  // whether the network failed a script or a sheet during this step
-  const lostCode = () => [...net.failed.values()].some((f) => f.at >= stepAt && f.code)
+  // Whether the network failed a script or a sheet during this step that `page` may need: any but
+  // another screen's own (a chunk or sheet is named by its screen).
+  const names = new Set(all.map((p) => p.split('/')[1]))
+  const lostCode = (path = '') =>
+    [...net.failed].some(([file, f]) => {
+      const own = /\/assets\/([\w.-]+?)-[\w-]{8}\.(js|css)$/.exec(file)?.[1]
+      return f.at >= stepAt && f.code && !(own && names.has(own) && own !== path.split('/')[1])
+    })
 
   /** After a step: once the app settles, exactly one page is on show and it is the one the address names. */
   const settle = async () => {
@@ -422,7 +428,7 @@ async function main() {
     } while (Date.now() < until || (net.busy() && Date.now() < cap))
     if (!s) return 'ok'
     if (s.visible.length !== 1) fail('pages on show', `${s.visible.length} pages visible (${s.visible.join(', ')}) at ${s.hash}`)
-    else fail('wrong page', `address ${s.hash} but ${s.visible[0]} on show${lostCode() ? ' (a file failed in the step)' : ''}`)
+    else fail('wrong page', `address ${s.hash} but ${s.visible[0]} on show${lostCode(pathOfHash(s.hash)) ? ' after a file it needs failed' : ''}`)
     return 'bad'
   }
 
@@ -439,8 +445,8 @@ async function main() {
     if (!s) return 'ok'
     if (a?.within && !prefix(s.pushed, a.within)) fail('not the last asked for', `${a.what} on ${a.within.at(-1)}, then ${s.shown} came up`)
     else if (a?.shows && s.shown !== a.shows) {
-      if (!lostCode()) fail('not the last asked for', `${a.what.replace(/\?.*/, '')}, but ${s.shown} on show`)
-      else if (!s.notices.includes(LOAD_FAILED)) fail('failed load without its notice', `${a.what.replace(/\?.*/, '')}: a file of it failed, no "${LOAD_FAILED}", ${s.shown} on show`)
+      if (!lostCode(a.shows)) fail('not the last asked for', `${a.what.replace(/\?.*/, '')}, but ${s.shown} on show`)
+      else if (!s.notices.includes(LOAD_FAILED)) fail('failed load without its notice', `${a.what.replace(/\?.*/, '')}: a file it needs failed, no "${LOAD_FAILED}", ${s.shown} on show`)
       else if (s.shown !== before.shown) fail('failed load did not stay', `${a.what.replace(/\?.*/, '')} failed: ${s.shown} on show, not ${before.shown}`)
     }
     if (s.depth !== s.pushed.length) {
@@ -454,12 +460,18 @@ async function main() {
     reloaded = null
     fresh = false
     if (NETWORK === 'flaky') {
-      // a picture the network failed once, long enough ago for its retry to have come
-      const broken = (await evaluate(() => [...document.querySelectorAll('.page-frame:not(.page-frame--hidden) img')].filter((i) => i.complete && !i.naturalWidth).map((i) => i.src))) ?? []
-      for (const src of broken) {
-        const f = net.failed.get(new URL(src).pathname)
-        if (f && !f.code && Date.now() - f.at > 6000) fail('picture stays broken', `${new URL(src).pathname} on ${s.shown}`)
+      // A picture on show whose request the network failed: given the time for a retry to have come, is it still broken?
+      const RETRY = 6000
+      const broken = async () => {
+        const srcs = (await evaluate(() => [...document.querySelectorAll('.page-frame:not(.page-frame--hidden) img')].filter((i) => i.complete && !i.naturalWidth).map((i) => i.src))) ?? []
+        return srcs.map((src) => ({ path: new URL(src).pathname, f: net.failed.get(new URL(src).pathname) })).filter(({ f }) => f && !f.code)
       }
+      let seen = await broken()
+      if (seen.length) {
+        await page.waitForTimeout(Math.max(0, ...seen.map(({ f }) => f.at + RETRY - Date.now())))
+        seen = await broken()
+      }
+      for (const { path } of seen) fail('picture stays broken', `${path} on ${s.shown}`)
     }
     return 'ok'
   }
