@@ -15,6 +15,8 @@ import { shippedPic } from './app/host/assets.ts'
 import { firstPictures } from './pages/index/index.first.ts'
 // @ts-expect-error plain ESM script without types
 import { firstViewMarkup } from './scripts/first-view.mjs'
+// @ts-expect-error plain ESM script without types
+import { lockDown } from './scripts/csp.mjs'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -310,6 +312,29 @@ function firstView(): Plugin {
   }
 }
 
+// The built document allows no script or style but its own files and the inline ones it carries,
+// each by its hash. The hashes are taken from the document as every step above left it, and before
+// the offline worker takes its digest. Vite's development client runs inline code of its own, so
+// the development server goes without.
+function lockedDown(): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'locked-down',
+    apply: 'build',
+    configResolved(c) {
+      outDir = resolve(root, c.build.outDir)
+    },
+    closeBundle: {
+      sequential: true,
+      order: 'pre',
+      handler() {
+        const file = join(outDir, 'index.html')
+        writeFileSync(file, lockDown(readFileSync(file, 'utf8')))
+      },
+    },
+  }
+}
+
 // After one visit the app opens with no network: the worker precaches the whole build, the pictures
 // the screens draw included, in the background once the first view is up. A new build's worker waits
 // until every window of the old one has closed, so one start never mixes two builds.
@@ -344,7 +369,7 @@ export default defineConfig({
   base: './',
   resolve: { alias: { '@': root } },
   // every component is written with setup(), Vant's too; the options-API half of Vue never ships
-  plugins: [vue({ features: { optionsAPI: false } }), rpx(), vantDefaults(), vantIconFont(), Components({ resolvers: [VantResolver()], dts: false }), webManifest(), staticFolder(), screensAhead(), nextScreens(), screenFiles(), compileAhead(), firstView(), offline()],
+  plugins: [vue({ features: { optionsAPI: false } }), rpx(), vantDefaults(), vantIconFont(), Components({ resolvers: [VantResolver()], dts: false }), webManifest(), staticFolder(), screensAhead(), nextScreens(), screenFiles(), compileAhead(), firstView(), lockedDown(), offline()],
   // index.html names no module preloads, and the loader falls back to plain preloads by itself
   build: { target: 'es2020', assetsInlineLimit: 0, chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
   // PORT and HOST pick where `npm run dev` listens; a port asked for by name is not silently swapped for another

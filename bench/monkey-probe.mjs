@@ -1,12 +1,15 @@
-// Runs in the page before its scripts (given to addInitScript with the pushed page names).
+// Runs in the page before its scripts (given to addInitScript with the pushed page names, and
+// whether the run looks at how taps meet pages that have just come in).
 // Marks elements that listen for taps, and reports promise rejections nobody handled and page
-// timers that fire after their page has closed, through window.__report(kind, message).
-export function monkeyProbe(pageNames) {
+// timers that fire after their page has closed, through window.__report(kind, message). Notes
+// the notices that appear, for the run to judge a failed load by.
+export function monkeyProbe({ pageNames, slideIn }) {
   const report = (kind, message) => {
     if (typeof window.__report === 'function') window.__report(kind, message)
     else queueMicrotask(() => window.__report?.(kind, message))
   }
-  const m = (window.__monkey = { tappable: new Set() })
+  // history.length counts the tab's entries before this document too
+  const m = (window.__monkey = { tappable: new Set(), notices: [], before: history.length - 1 })
 
   const tapTypes = new Set(['click', 'touchstart', 'touchend', 'pointerdown', 'pointerup', 'mousedown', 'mouseup'])
   const add = EventTarget.prototype.addEventListener
@@ -28,6 +31,40 @@ export function monkeyProbe(pageNames) {
     },
     true,
   )
+
+  // When each pushed page came into the document, and the notices shown (text and time).
+  const cameIn = new WeakMap()
+  new MutationObserver((records) => {
+    for (const r of records)
+      for (const n of r.addedNodes) {
+        if (!(n instanceof HTMLElement)) continue
+        if (n.classList.contains('app-notice')) m.notices.push({ text: n.textContent, at: Date.now() })
+        // a page shown at the start has no page to come in over
+        const over = document.querySelectorAll('.page-frame').length > 1
+        if (over && n.dataset.page && pageNames.includes(n.dataset.page.split('/')[1])) cameIn.set(n, performance.now())
+      }
+  }).observe(document, { childList: true, subtree: true })
+
+  // One tap, one action: a page that has just come in (still sliding in, or shown in a tap's own
+  // burst) takes no tap. A press that began within this long of its coming in and clicked one of
+  // its controls was aimed at the page under it.
+  const SLIDE_IN = 200
+  let pressedAt = 0
+  if (slideIn) {
+    addEventListener('pointerdown', (e) => (pressedAt = e.timeStamp), true)
+    addEventListener(
+      'click',
+      (e) => {
+        const frame = e.isTrusted && e.target instanceof Element ? e.target.closest('[data-page]') : null
+        const at = frame && cameIn.get(frame)
+        if (at === undefined || !frame || pressedAt - at >= SLIDE_IN) return
+        const what = (e.target.closest('button, a, [role]')?.textContent || e.target.tagName).trim().slice(0, 24)
+        report('tap through a slide-in', `a tap begun within ${SLIDE_IN} ms of ${frame.dataset.page} coming in pressed a control of it`)
+        window.__note?.(`(the tap through pressed "${what}")`)
+      },
+      true,
+    )
+  }
 
   addEventListener('unhandledrejection', (e) => {
     const r = e.reason

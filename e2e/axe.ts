@@ -1,8 +1,10 @@
 // Accessibility check of what is on show, with axe-core: WCAG 2.1 A/AA and best practice.
 import { createRequire } from 'node:module'
+import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 
-const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
+// Run as the test tool's own code: the page's policy holds back an inline script tag, as it should.
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 
 // Colours the screens' own description names for a text or its background: kept as named, so a
 // contrast finding on them is listed (for the record) rather than failed.
@@ -21,7 +23,7 @@ export interface AxeViolation {
  * WCAG 2.1 A/AA and best-practice rule, or of the rules named in `only`, within `include` if given.
  */
 export async function axeViolations(page: Page, { only, include }: { only?: string[]; include?: string } = {}): Promise<AxeViolation[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath })
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource)
   return page.evaluate(async ({ only, include }) => {
     const axe = (window as unknown as { axe: { run(ctx: unknown, o: unknown): Promise<{ violations: { id: string; help: string; nodes: { target: string[]; failureSummary?: string }[] }[] }> } }).axe
     const r = await axe.run(include ? { include: [include] } : document, {

@@ -4,12 +4,16 @@ import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
+import { policyOf } from './csp.mjs'
 
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
   '.svg': 'image/svg+xml',
   '.json': 'application/json',
   '.webmanifest': 'application/manifest+json',
@@ -17,11 +21,23 @@ const types = {
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
 }
+// a file is only what its type says, and no address of the app goes to another site
+const safety = { 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'no-referrer' }
 const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.ttf'])
 
 export function serve({ dir = 'dist', port = 4173, host = '127.0.0.1' } = {}) {
   const root = resolve(dir)
   const cache = new Map()
+  // The document's own policy, as its meta carries it, and what only a header can say: no other
+  // site may frame the app. A build with no policy of its own (the first view drawn mid-build) gets none.
+  let policy
+  const locked = async () => {
+    if (policy === undefined) {
+      const meta = policyOf(await readFile(join(root, 'index.html'), 'utf8').catch(() => ''))
+      policy = meta && `${meta}; frame-ancestors 'none'`
+    }
+    return policy
+  }
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://x')
@@ -33,7 +49,10 @@ export function serve({ dir = 'dist', port = 4173, host = '127.0.0.1' } = {}) {
       const info = await stat(file)
       if (!info.isFile()) throw Object.assign(new Error('dir'), { code: 'ENOENT' })
       const ext = extname(file)
-      const headers = { 'Content-Type': types[ext] ?? 'application/octet-stream' }
+      const headers = { 'Content-Type': types[ext] ?? 'application/octet-stream', ...safety }
+      // the offline worker is a script with a policy of its own too
+      const csp = await locked()
+      if (csp) headers['Content-Security-Policy'] = csp
       headers['Cache-Control'] = rel.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
       let body = cache.get(file)
       if (!body) {
@@ -48,7 +67,7 @@ export function serve({ dir = 'dist', port = 4173, host = '127.0.0.1' } = {}) {
       } else res.writeHead(200, headers).end(body.raw)
     } catch (e) {
       const missing = e && typeof e === 'object' && 'code' in e && e.code === 'ENOENT'
-      res.writeHead(missing ? 404 : 500, { 'Content-Type': 'text/plain' }).end(missing ? 'not found' : 'error')
+      res.writeHead(missing ? 404 : 500, { 'Content-Type': 'text/plain', ...safety }).end(missing ? 'not found' : 'error')
     }
   })
   return new Promise((ok, fail) => {
