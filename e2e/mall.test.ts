@@ -62,6 +62,8 @@ describe('mall screens', () => {
       await shoot(page, 'comment-preview')
       // the counter sits on black: the top bar's title does not show through
       expect(await preview.evaluate(() => getComputedStyle(document.querySelector('.van-image-preview__overlay')!).backgroundColor)).toBe('rgb(0, 0, 0)')
+      // the preview fills the screen, clear over the black: no white box of a centred popup around the photo
+      expect(await preview.evaluate((el) => [el.getBoundingClientRect().width === innerWidth, getComputedStyle(el).backgroundColor])).toEqual([true, 'rgba(0, 0, 0, 0)'])
       await page.touchscreen.tap(195, 422)
       await preview.waitFor({ state: 'hidden' })
       // back on the photo it was opened from
