@@ -63,6 +63,8 @@ describe('the look of the screens at phone size', () => {
       const rows = onShow(page).locator('.activity')
       await rows.first().waitFor()
       expect(await rows.evaluateAll((rs) => rs.map((r) => getComputedStyle(r).borderBottomWidth))).toEqual(['1px', '1px', '1px'])
+      // and the last one is drawn inside its card, not on the card's edge
+      expect(await rows.last().evaluate((r) => r.parentElement!.closest('section')!.getBoundingClientRect().bottom - r.getBoundingClientRect().bottom)).toBeGreaterThan(4)
     })
   })
 
