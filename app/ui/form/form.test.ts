@@ -276,6 +276,8 @@ describe('DateTimeRangeRow', () => {
       expect(startTime.props('minTime')).toBe('14:20:00')
       expect(endDay.props('minDate')).toEqual(new Date(2031, 5, 15))
       expect(endTime.props('minTime')).toBe('14:20:00')
+      // with no end held, the end stands an hour after the start, so the range is one as it opens
+      expect([endDay.props('modelValue'), endTime.props('modelValue')]).toEqual([['2031', '06', '15'], ['15', '20']])
       // a later start day lifts the limit on its time, and the end follows the start
       startDay.vm.$emit('update:modelValue', ['2031', '06', '16'])
       await flushPromises()
