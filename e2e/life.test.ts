@@ -84,7 +84,8 @@ describe('the membership road in the browser', () => {
       expect(await order.getByRole('radio', { name: '支付宝' }).getAttribute('aria-checked')).toBe('true')
       await order.getByRole('button', { name: '确认支付' }).tap()
       await waitFor('pages/vipok/vipok')
-      await expect.poll(() => notice(page)).toBe('暂不支持在线支付，未产生任何扣款')
+      // the success screen is told nothing against it
+      expect(await page.locator('.app-notice').count()).toBe(0)
       await tapTo('填写地址', 'pages/vipaddress/vipaddress')
 
       const address = onShow(page)

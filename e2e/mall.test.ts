@@ -60,12 +60,33 @@ describe('mall screens', () => {
       await page.waitForTimeout(350)
       expect(await axeReport(page)).toEqual([])
       await shoot(page, 'comment-preview')
+      // the counter sits on black: the top bar's title does not show through
+      expect(await preview.evaluate(() => getComputedStyle(document.querySelector('.van-image-preview__overlay')!).backgroundColor)).toBe('rgb(0, 0, 0)')
+      // the preview fills the screen, clear over the black: no white box of a centred popup around the photo
+      expect(await preview.evaluate((el) => [el.getBoundingClientRect().width === innerWidth, getComputedStyle(el).backgroundColor])).toEqual([true, 'rgba(0, 0, 0, 0)'])
       await page.touchscreen.tap(195, 422)
       await preview.waitFor({ state: 'hidden' })
       // back on the photo it was opened from
       expect(await page.evaluate(() => document.activeElement?.querySelector('img')?.alt)).toBe('查看第3张图片')
-      await topBack(page).tap()
+
+      // the system back closes the preview only; the history stays as deep as the stack
+      const entry = () => page.evaluate(() => history.state as { qyDepth: number; qyLayer?: number })
+      const before = await entry()
+      await reviews.locator('.review').nth(0).getByRole('button', { name: '查看第2张图片' }).tap()
+      await preview.waitFor()
+      await page.goBack()
+      await preview.waitFor({ state: 'hidden' })
+      expect(await page.evaluate(() => location.hash)).toBe('#/pages/comment/comment')
+      await reviews.locator('.review').nth(0).getByRole('button', { name: '查看第1张图片' }).tap()
+      await preview.waitFor()
+      await reviews.getByRole('button', { name: '关闭' }).tap()
+      await preview.waitFor({ state: 'hidden' })
+      await expect.poll(entry).toEqual(before)
+      // one back step per page: no entry of the preview is left to step over
+      await page.goBack()
       await waitFor('pages/shopdetails/shopdetails')
+      await page.goBack()
+      await waitFor('pages/hot/hot')
     })
   })
 

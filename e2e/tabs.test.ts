@@ -27,7 +27,9 @@ describe('the five tabs', () => {
       const layer = page.locator('[data-page="pages/home/home"] [role=dialog][aria-label="联系我们"]')
       await onShow(page).getByRole('button', { name: '联系我们' }).tap()
       await layer.waitFor({ state: 'visible' })
-      expect(await layer.getByRole('link', { name: '一键拨打' }).getAttribute('href')).toMatch(/^tel:\+?\d+$/)
+      // the hotline is a sample number: a button that says so, no link that dials
+      expect(await layer.getByRole('button', { name: '一键拨打' }).count()).toBe(1)
+      expect(await page.locator('a[href^="tel:"], a[href^="mailto:"]').count()).toBe(0)
       // the dimmed backdrop does not close it
       await page.mouse.click(20, 120)
       await expect.poll(() => layer.isVisible()).toBe(true)

@@ -104,6 +104,19 @@ describe('charging centre overlays', () => {
     expect(s.uploadPicture()).toBe('static/updata.png')
   })
 
+  it('a second pick shows the new picture and releases the first at once', async () => {
+    const s = open()
+    await s.tap(s.button('充电有奖'))
+    await s.pick('blob:first')
+    await s.pick('blob:second')
+    expect(s.uploadPicture()).toBe('blob:second')
+    expect(revoked).toEqual(['blob:first'])
+    await s.tap(s.button('确定上传'))
+    expect(s.state()).toEqual(UPLOADED)
+    await s.tap(s.closeOf('上传成功'))
+    expect(revoked).toEqual(['blob:first', 'blob:second'])
+  })
+
   it('a picture still picked when the page closes is released', async () => {
     const s = open()
     await s.tap(s.button('充电有奖'))

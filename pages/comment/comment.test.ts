@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { openScreen } from '@/app/host/testing'
 import Comment from './comment.vue'
@@ -8,6 +8,8 @@ type Screen = ReturnType<typeof open>
 const reviews = (s: Screen) => [...s.root.querySelectorAll<HTMLElement>('.review')]
 const preview = (s: Screen) => s.root.querySelector<HTMLElement>('[role=dialog][aria-label="评价图片"]')
 const shown = (s: Screen) => !!preview(s) && preview(s)!.style.display !== 'none'
+// a close steps back over the preview's own history entry, and the preview goes with that step
+const closed = () => new Promise((r) => setTimeout(r, 20)).then(() => nextTick())
 const index = (s: Screen) => preview(s)!.querySelector('.van-image-preview__index')!.textContent
 
 describe('product reviews', () => {
@@ -38,6 +40,7 @@ describe('product reviews', () => {
     const onShow = items[3].querySelector<HTMLImageElement>('.preview__img')!
     expect(onShow.getAttribute('src')).toBe('static/ylt1.png')
     await s.tap(onShow)
+    await closed()
     expect(shown(s)).toBe(false)
 
     await s.tap(reviews(s)[6].querySelector('.review__photo')!)
@@ -51,12 +54,56 @@ describe('product reviews', () => {
     await s.tap(s.getAllByRole('button', { name: '查看第2张图片' })[0])
     expect(index(s)).toBe('2 / 5')
     await s.tap(s.getByRole('button', { name: '关闭' }))
+    await closed()
     expect(shown(s)).toBe(false)
 
     await s.tap(s.getAllByRole('button', { name: '查看第1张图片' })[4])
     expect(shown(s)).toBe(true)
     preview(s)!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
-    await nextTick()
+    await closed()
     expect(shown(s)).toBe(false)
+  })
+
+  describe('and the system back', () => {
+    const popped = () => new Promise((ok) => addEventListener('popstate', ok, { once: true }))
+    afterEach(() => {
+      vi.restoreAllMocks()
+      history.replaceState(null, '', location.href)
+    })
+
+    it('closes the open preview only, and the reviews stay', async () => {
+      const s = open()
+      history.replaceState({ qyDepth: 1 }, '', location.href)
+      await s.tap(s.getAllByRole('button', { name: '查看第3张图片' })[0])
+      expect(shown(s)).toBe(true)
+      // an entry of its own, at the page's depth, which the host passes over
+      expect(history.state).toEqual({ qyDepth: 1, qyLayer: expect.any(Number) })
+      const back = popped()
+      history.back()
+      await back
+      await nextTick()
+      expect(shown(s)).toBe(false)
+      expect(history.state).toEqual({ qyDepth: 1 })
+      expect(s.asked()).toEqual([])
+    })
+
+    it.each([
+      ['the close button', (s: Screen) => s.tap(s.getByRole('button', { name: '关闭' }))],
+      // the picture's own tap and the preview's close-on-tap both ask to close
+      ['a tap on the picture', (s: Screen) => s.tap(preview(s)!.querySelector('.preview__img')!)],
+      ['Escape', async (s: Screen) => void preview(s)!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))],
+    ])('%s steps back over the preview\'s entry once, and the preview closes with that step', async (_, how) => {
+      const s = open()
+      await s.tap(s.getAllByRole('button', { name: '查看第2张图片' })[0])
+      const back = vi.spyOn(history, 'back')
+      const stepped = popped()
+      await how(s)
+      await stepped
+      await nextTick()
+      expect(back).toHaveBeenCalledTimes(1)
+      expect(shown(s)).toBe(false)
+      expect(history.state?.qyLayer).toBeUndefined()
+      expect(s.asked()).toEqual([])
+    })
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { byText, openScreen } from '@/app/host/testing'
-import { HOTLINE, telHref } from '@/app/config/contact'
+import { HOTLINE } from '@/app/config/contact'
 import Mine from './home.vue'
 
 // the services and overlays are built in the task after the first frame
@@ -115,12 +115,19 @@ describe('mine screen overlays', () => {
     expect(s.calls).toEqual([])
   })
 
-  it('"一键拨打" dials the hotline', async () => {
+  it('"一键拨打" under the sample hotline dials nothing: it says so and closes the overlay', async () => {
     const s = await open()
     byText(s.root, '联系我们').click()
     await tick()
-    expect(byText(s.root, '一键拨打').getAttribute('href')).toBe(telHref(HOTLINE))
-    expect(telHref(HOTLINE)).toMatch(/^tel:\+?\d+$/)
+    expect(s.root.textContent).toContain(`官方电话:${HOTLINE}`)
+    const call = byText(s.root, '一键拨打')
+    expect(call.tagName).toBe('BUTTON')
+    call.click()
+    await tick()
+    expect(s.notices).toEqual([{ text: '示例号码，暂不支持拨打', icon: 'none' }])
+    expect(shown(s, '联系我们')).toBe(false)
+    expect(s.calls).toEqual([])
+    expect(s.root.querySelector('a[href^="tel:"], a[href^="mailto:"]')).toBeNull()
   })
 
   it('"一键关注" saves the code picture, says how to scan it, and leaves the overlay open', async () => {
@@ -137,12 +144,4 @@ describe('mine screen overlays', () => {
     expect(shown(s, '关注公众号')).toBe(true)
     expect(s.calls).toEqual([])
   })
-})
-
-describe('hotline address', () => {
-  it.each([
-    ['400-800-1234', 'tel:4008001234'],
-    [' +86 138 0013 8000 ', 'tel:+8613800138000'],
-    ['0755-8888 6666', 'tel:075588886666'],
-  ])('%s → %s', (number, href) => expect(telHref(number)).toBe(href))
 })

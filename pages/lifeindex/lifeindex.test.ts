@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openScreen } from '@/app/host/testing'
 import type { Query } from '@/app/host'
-import { HOTLINE, telHref } from '@/app/config/contact'
+import { HOTLINE } from '@/app/config/contact'
 import Life from './lifeindex.vue'
 
 const open = (query?: Query) => openScreen(Life, 'pages/lifeindex/lifeindex', query)
@@ -36,10 +36,13 @@ describe('life index controls', () => {
     expect(shownLayers(s)).toEqual([])
   })
 
-  it('"一键拨打" dials the service hotline shown beside it', () => {
+  it('"一键拨打" beside the sample hotline dials nothing and says so', async () => {
     const s = open()
-    expect(s.getByRole('link', { name: '一键拨打' }).getAttribute('href')).toBe(telHref(HOTLINE))
     expect(s.root.textContent).toContain(HOTLINE)
+    await s.tap(s.getByRole('button', { name: '一键拨打' }))
+    expect(s.notices).toEqual([{ text: '示例号码，暂不支持拨打', icon: 'none' }])
+    expect(s.asked()).toEqual([])
+    expect(s.root.querySelector('a[href^="tel:"], a[href^="mailto:"]')).toBeNull()
   })
 })
 

@@ -32,13 +32,13 @@ describe('recycling orders', () => {
     expect(s.asked()).toEqual([['push', '/pages/recyclingdetailss/recyclingdetailss']])
   })
 
-  it('the header goes back; "清空" is no control and does nothing', async () => {
+  it('the arrow and the title are one back control; "清空" is no control and does nothing', async () => {
     const s = open()
     const clear = s.getByText('清空')
     expect(clear.closest('button, a, [role=button]')).toBeNull()
     await s.tap(clear)
     expect(s.asked()).toEqual([])
-    await s.tap(s.getByRole('button', { name: '返回' }))
+    await s.tap(s.getByText('预约回收订单'))
     expect(s.asked()).toEqual([['pop']])
   })
 })

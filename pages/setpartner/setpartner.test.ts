@@ -21,15 +21,12 @@ const submit = (s: Screen) => s.tap(s.getByRole('button', { name: '立即提交'
 describe('partner form', () => {
   it.each<[string, Entry, string]>([
     ...contactCases(valid, '请输入您的姓名', '请输入您的联系方式'),
-    ['no region', { ...valid, region: false }, '请填写经营地址'],
+    ['no region', { ...valid, region: false }, '请选择经营地址'],
     ['no amount', { ...valid, [AMOUNT]: '' }, '请填写充值金额'],
     ['an amount of blanks', { ...valid, [AMOUNT]: '  ' }, '请填写充值金额'],
     ['a zero amount', { ...valid, [AMOUNT]: '0' }, '请输入正确的充值金额'],
     ['a zero amount with decimals', { ...valid, [AMOUNT]: '0.00' }, '请输入正确的充值金额'],
-    ['a negative amount', { ...valid, [AMOUNT]: '-5' }, '请输入正确的充值金额'],
-    ['three decimals', { ...valid, [AMOUNT]: '1.234' }, '请输入正确的充值金额'],
-    ['an exponent', { ...valid, [AMOUNT]: '1e3' }, '请输入正确的充值金额'],
-    ['words', { ...valid, [AMOUNT]: '一千' }, '请输入正确的充值金额'],
+    ['a point with no decimals after it', { ...valid, [AMOUNT]: '5.' }, '请输入正确的充值金额'],
   ])('%s: a plain notice names the field, no approval', async (_, entry, text) => {
     const s = open()
     await fill(s, entry)

@@ -75,9 +75,9 @@ describe('submitting the settle-in form', () => {
   }
 
   it.each<[string, Entry, string]>([
-    ['everything blank', {}, '请填写商户等级'],
-    ['no level', { ...valid, level: undefined }, '请填写商户等级'],
-    ['no region', { ...valid, region: false }, '请填写经营地址'],
+    ['everything blank', {}, '请选择商户等级'],
+    ['no level', { ...valid, level: undefined }, '请选择商户等级'],
+    ['no region', { ...valid, region: false }, '请选择经营地址'],
     ['a name of blanks only', { ...valid, 请输入您的真实姓名: '   ' }, '请填写真实姓名'],
     ...mobileCases(valid, '请输入您的联系方式', '请填写联系方式', '请输入正确的联系方式'),
   ])('%s: a plain notice names the field and the form stays', async (_, entry, text) => {

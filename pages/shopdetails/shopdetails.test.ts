@@ -152,6 +152,8 @@ describe('product detail page', () => {
 
   it('sends the back button, the store and "更多>" where they lead; "+关注" and reviews do nothing', async () => {
     const s = open()
+    // the reviews come after the first frame
+    await s.settled()
     for (const el of [s.one('.store__follow'), ...s.all('.review'), ...s.all('.review *')]) await tap(el)
     expect(s.calls).toEqual([])
     const store = { kind: 'push', target: '/pages/shophome/shophome' }

@@ -21,6 +21,17 @@ describe('search screen', () => {
     await s.inert(cards(s))
   })
 
+  it('offers its own clear control once there is text: it empties the field and keeps the focus there', async () => {
+    const s = await open()
+    const field = s.getByRole('searchbox', { name: '请输入关键词进行搜索' }) as HTMLInputElement
+    expect(s.queryByRole('button', { name: '清除' })).toBeNull()
+    await s.type(field, '手机')
+    await s.tap(s.getByRole('button', { name: '清除' }))
+    expect(field.value).toBe('')
+    expect(document.activeElement).toBe(field)
+    expect(s.queryByRole('button', { name: '清除' })).toBeNull()
+  })
+
   it('takes a word and leaves the nine cards as they were on the search key', async () => {
     const s = await open()
     const field = s.getByRole('searchbox', { name: '请输入关键词进行搜索' })

@@ -21,7 +21,7 @@ describe('agent application', () => {
 
   it.each<[string, Entry, string]>([
     ...contactCases(valid, '请输入您的真实姓名', '请输入您的联系方式'),
-    ['no region', { ...valid, region: false }, '请填写代理区域'],
+    ['no region', { ...valid, region: false }, '请选择代理区域'],
     // complete, yet nothing is sent from here: no success is claimed
     ['a complete form', valid, '暂不受理线上代理申请，本次未提交任何信息'],
   ])('立即提交 with %s: one plain notice, no page opened', async (_, entry, text) => {

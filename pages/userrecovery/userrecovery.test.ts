@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { contactCases, openScreen } from '@/app/host/testing'
+import { DateTimeRangeRow } from '@/app/ui/form'
 import Form from './userrecovery.vue'
 
 const open = () => openScreen(Form, 'pages/userrecovery/userrecovery')
@@ -30,6 +31,22 @@ describe('publishing a recycling request', () => {
     await s.succeedsTwice('确定上传', '上传成功')
     expect(s.field('请输入您的姓名').value).toBe('王小青')
     expect(s.field('请选择回收品类').value).toBe('书本纸箱')
+  })
+
+  it.each<[[string, string], string | undefined]>([
+    [['2031-06-15 14:00', '2031-06-15 14:00'], '结束时间须晚于开始时间'],
+    [['2031-06-15 14:00', '2031-06-14 18:00'], '结束时间须晚于开始时间'],
+    [['2031-06-15 14:00', '2031-06-15 14:01'], undefined],
+  ])('a booking time %j: refused with a plain notice when it does not end after it starts', async (range, problem) => {
+    const s = open()
+    await s.fill(valid)
+    s.wrapper.findComponent(DateTimeRangeRow).vm.$emit('update:modelValue', range)
+    await s.tap(s.getByRole('button', { name: '确定上传' }))
+    expect(s.notices).toEqual([problem ? { text: problem, icon: 'none' } : { text: '上传成功', icon: 'success' }])
+  })
+
+  it('the booking time is picked from now on', () => {
+    expect(open().wrapper.findComponent(DateTimeRangeRow).props('future')).toBe(true)
   })
 
   it('region and category are typed: tapping them opens nothing', async () => {

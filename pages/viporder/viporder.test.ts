@@ -22,11 +22,11 @@ describe('membership order', () => {
     expect(marks(s)).toEqual(['false', 'true', 'false'])
   })
 
-  it.each([0, 2])('"确认支付" with row %i chosen goes on to "成为会员" and says plainly that nothing was paid', async (row) => {
+  it.each([0, 2])('"确认支付" with row %i chosen goes on to "成为会员" with no notice against it', async (row) => {
     const s = open()
     await s.tap(s.getAllByRole('radio')[row])
     await s.tap(s.getByRole('button', { name: '确认支付' }))
     expect(s.asked()).toEqual([['push', '/pages/vipok/vipok']])
-    expect(s.notices).toEqual([{ text: '暂不支持在线支付，未产生任何扣款', icon: 'none' }])
+    expect(s.notices).toEqual([])
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref, type Ref, type VNode } from 'vue'
-import { PickerGroup } from 'vant'
+import { DatePicker, PickerGroup, TimePicker } from 'vant'
 import { getAllByRole, getByLabelText, getByRole, queryAllByRole, queryByRole } from '@testing-library/dom'
 import FormCard from './FormCard.vue'
 import FieldRow from './FieldRow.vue'
@@ -220,7 +220,7 @@ describe('DateRow', () => {
 })
 
 describe('DateTimeRangeRow', () => {
-  it('shows both prompts around "至", opens on the held range and refuses an end before the start', async () => {
+  it('shows both prompts around "至", opens on the held range and refuses an end not after the start', async () => {
     const { model, root } = withModel<[string, string]>(['', ''], (m) =>
       h(DateTimeRangeRow, { label: '上门时间', modelValue: m.value, 'onUpdate:modelValue': (v: [string, string]) => (m.value = v) }),
     )
@@ -237,8 +237,16 @@ describe('DateTimeRangeRow', () => {
     row.click()
     await flushPromises()
     await finish()
-    expect(getByRole(root, 'alert').textContent).toBe('结束时间不能早于开始时间')
+    expect(getByRole(root, 'alert').textContent).toBe('结束时间须晚于开始时间')
     expect(model.value).toEqual(['2024-05-02 10:00', '2024-05-01 09:00'])
+
+    model.value = ['2024-05-02 10:00', '2024-05-02 10:00']
+    await flushPromises()
+    row.click()
+    await flushPromises()
+    await finish()
+    expect(getByRole(root, 'alert').textContent).toBe('结束时间须晚于开始时间')
+    expect(model.value).toEqual(['2024-05-02 10:00', '2024-05-02 10:00'])
 
     model.value = ['2024-05-01 09:00', '2024-05-02 10:00']
     await flushPromises()
@@ -248,6 +256,36 @@ describe('DateTimeRangeRow', () => {
     await finish()
     expect(model.value).toEqual(['2024-05-01 09:00', '2024-05-02 10:00'])
     expect(getByRole(root, 'button', { name: '上门时间 2024-05-01 09:00 至 2024-05-02 10:00' }).querySelector('.qy-row__value--prompt')).toBeNull()
+  })
+
+  it('for a future range offers no day before today, no time before now today, and no end before the start', async () => {
+    vi.useFakeTimers({ now: new Date(2031, 5, 15, 14, 20), toFake: ['Date'] })
+    try {
+      const { root } = withModel<[string, string]>(['', ''], (m) =>
+        h(DateTimeRangeRow, { label: '上门时间', future: true, modelValue: m.value, 'onUpdate:modelValue': (v: [string, string]) => (m.value = v) }),
+      )
+      getByRole(root, 'button', { name: /^上门时间/ }).click()
+      await flushPromises()
+      for (const t of [1, 2, 3]) {
+        mounted!.findComponent(PickerGroup).vm.$emit('update:activeTab', t)
+        await flushPromises()
+      }
+      const [startDay, endDay] = mounted!.findAllComponents(DatePicker)
+      const [startTime, endTime] = mounted!.findAllComponents(TimePicker)
+      expect(startDay.props('minDate')).toEqual(new Date(2031, 5, 15))
+      expect(startTime.props('minTime')).toBe('14:20:00')
+      expect(endDay.props('minDate')).toEqual(new Date(2031, 5, 15))
+      expect(endTime.props('minTime')).toBe('14:20:00')
+      // with no end held, the end stands an hour after the start, so the range is one as it opens
+      expect([endDay.props('modelValue'), endTime.props('modelValue')]).toEqual([['2031', '06', '15'], ['15', '20']])
+      // a later start day lifts the limit on its time, and the end follows the start
+      startDay.vm.$emit('update:modelValue', ['2031', '06', '16'])
+      await flushPromises()
+      expect(startTime.props('minTime')).toBeUndefined()
+      expect(endDay.props('minDate')).toEqual(new Date(2031, 5, 16))
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('builds a tab\'s wheels when it is reached, standing on the held range', async () => {
