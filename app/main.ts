@@ -9,9 +9,11 @@ import { tabBar } from './config/registry'
 import { warmFrom, warmPictures, warmUp } from './host/loader'
 import { whenIdle } from './host/paint'
 import { startScreenReleased, warmUpsBegun } from './host/startup'
+import { retryBrokenPictures } from './host/pictures'
 
 const host = createHost()
 startApp()
+retryBrokenPictures()
 
 void host.start().then(async () => {
   // the entry script's evaluation and the first build are tasks of their own
