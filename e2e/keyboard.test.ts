@@ -125,13 +125,19 @@ describe('keyboard focus rings', () => {
     'pages/recruitapply/recruitapply', // text fields, radios, a date row
     'pages/vipaddress/vipaddress', // a checkbox
     'pages/order/order', // a tab strip
-    'pages/lifeindex/lifeindex', // a link
-  ]
+  ] as (string | [string, string])[]
+  // the one link left: the mine screen's "一键关注", in the overlay its entry opens
+  screens.push(['pages/home/home', '关注公众号'])
   it('every stop on the way draws the ring in sight', async () => {
     const kinds = new Set<string>()
     const bad: string[] = []
-    for (const path of screens) {
+    for (const screen of screens) {
+      const [path, opener] = typeof screen === 'string' ? [screen] : screen
       await openAt(path, async ({ page }) => {
+        if (opener) {
+          await page.getByRole('button', { name: opener }).tap()
+          await page.getByRole('dialog').waitFor()
+        }
         for (const s of await tabThrough(page)) {
           kinds.add(s.kind)
           if (!s.ring) bad.push(`${path}: ${s.kind} "${s.name}" draws no ring`)

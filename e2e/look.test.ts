@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { browserSuite, onShow } from './browser'
+import { PNG } from 'pngjs'
 
 const { openAt } = browserSuite('look')
 
@@ -74,20 +75,10 @@ describe('the look of the screens at phone size', () => {
       await field.fill('手机')
       // WebKit's mark is drawn blue; nothing in the field is drawn in blue but it
       const shot = await field.screenshot()
-      const blue = await page.evaluate(async (png) => {
-        const img = new Image()
-        img.src = 'data:image/png;base64,' + png
-        await img.decode()
-        const c = document.createElement('canvas')
-        c.width = img.width
-        c.height = img.height
-        const g = c.getContext('2d')!
-        g.drawImage(img, 0, 0)
-        const d = g.getImageData(0, 0, c.width, c.height).data
-        let n = 0
-        for (let i = 0; i < d.length; i += 4) if (d[i + 2] > 100 && d[i + 2] - d[i] > 50) n++
-        return n
-      }, shot.toString('base64'))
+      // read in the test's own process: the page's policy lets in no picture from a data address
+      const { data } = PNG.sync.read(shot)
+      let blue = 0
+      for (let i = 0; i < data.length; i += 4) if (data[i + 2] > 100 && data[i + 2] - data[i] > 50) blue++
       expect(blue).toBe(0)
       await onShow(page).getByRole('button', { name: '清除' }).tap()
       expect(await field.inputValue()).toBe('')
