@@ -205,6 +205,8 @@ export function createHost(win: Window = window) {
       if (!going) sync(true)
       return
     }
+    // an entry a screen made for itself (an overlay the back step closes) is the screen's to handle
+    if (!ours && s !== null) return
     const n = ask()
     if (!ours) {
       // An address typed or linked by hand: the browser made a new entry for it, opened as if navigated to.
