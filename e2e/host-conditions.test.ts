@@ -102,6 +102,25 @@ describe('one tap, one action', () => {
     })
   })
 
+  it('drops a touch begun while the page comes in and lifted once it is in', async () => {
+    await openAt('pages/qianyueok/qianyueok', async ({ page }) => {
+      await fetchedAhead(page, 'qianyueno')
+      const [x, y] = await centre(page, '线上签约')
+      await page.touchscreen.tap(x, y)
+      await page.waitForTimeout(200)
+      const cdp = await page.context().newCDPSession(page)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+      await page.waitForTimeout(500)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await cdp.detach()
+      await page.waitForTimeout(500)
+      expect(await frames(page)).toEqual(['pages/qianyueok/qianyueok', 'pages/qianyueno/qianyueno'])
+      // the next tap is the page's own
+      await page.touchscreen.tap(x, y)
+      await page.waitForFunction(() => history.state?.qyDepth === 1)
+    })
+  })
+
   it('does not focus a field of the page a double tap opened', async () => {
     await openAt('pages/vipok/vipok', async ({ page, waitFor }) => {
       await fetchedAhead(page, 'vipaddress')
