@@ -210,7 +210,8 @@ describe('tabs and the navigation stack', () => {
       expect(await page.locator('[role=tablist]').isVisible()).toBe(false)
       await page.goBack()
       await waitFor('pages/index/index')
-      expect(await page.locator('[data-page]').count()).toBe(1)
+      // the closed page goes after the frame that shows the one under it
+      await expect.poll(() => page.locator('[data-page]').count()).toBe(1)
 
       await page.evaluate(() => (location.hash = '#/pages/conorder/conorder'))
       await waitFor('pages/conorder/conorder')

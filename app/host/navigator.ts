@@ -9,6 +9,8 @@ export interface PageEntry {
   path: string
   query: Query
   tab: boolean
+  /** Opened by an action of the page under it, whose tap has already acted: it takes no taps as it comes in. */
+  asked?: boolean
 }
 
 export interface Target {
@@ -77,7 +79,7 @@ export function createNavigator(hooks: NavigatorHooks = {}) {
     stack: [] as PageEntry[],
   })
 
-  const entry = (t: Target, tab: boolean): PageEntry => ({ id: nextId++, path: t.path, query: t.query, tab })
+  const entry = (t: Target, tab: boolean, asked = false): PageEntry => ({ id: nextId++, path: t.path, query: t.query, tab, asked })
 
   function showTab(index: number) {
     if (!state.tabs[index]) {
@@ -116,10 +118,10 @@ export function createNavigator(hooks: NavigatorHooks = {}) {
       if (build) showTab(index)
       else state.tab = index
     },
-    /** Opens a page over the current one; a tab root is never pushed. */
-    push(t: Target): boolean {
+    /** Opens a page over the current one (`asked`: by a page's action); a tab root is never pushed. */
+    push(t: Target, asked = false): boolean {
       if (isTabRoot(t.path)) return false
-      state.stack = [...state.stack, entry(t, false)]
+      state.stack = [...state.stack, entry(t, false, asked)]
       return true
     },
     pop(): boolean {
@@ -131,9 +133,9 @@ export function createNavigator(hooks: NavigatorHooks = {}) {
     popTo(depth: number) {
       if (depth < state.stack.length) setStack(state.stack.slice(0, Math.max(0, depth)))
     },
-    redirect(t: Target): boolean {
+    redirect(t: Target, asked = false): boolean {
       if (isTabRoot(t.path)) return false
-      state.stack = [...state.stack.slice(0, -1), entry(t, false)]
+      state.stack = [...state.stack.slice(0, -1), entry(t, false, asked)]
       return true
     },
     switchTab(t: Target): boolean {
