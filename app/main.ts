@@ -12,6 +12,8 @@ import { startScreenReleased, warmUpsBegun } from './host/startup'
 
 const host = createHost()
 startApp()
+// a mouse gets drag, wheel and hover; a phone loads none of it
+if (matchMedia('(hover: hover) and (pointer: fine)').matches) void import('./host/mouse').then((m) => m.startMouse())
 
 void host.start().then(async () => {
   // the entry script's evaluation and the first build are tasks of their own
