@@ -31,10 +31,16 @@ const scrollLeft = (l: Locator) => l.evaluate((e) => e.scrollLeft)
 
 describe('with a mouse', () => {
   it('drags the home carousel to the slide before, and the drag does not tap the slide', async () => {
-    await onDesktop('', async ({ page, shown }) => {
+    await onDesktop('', async ({ page, shown, logs }) => {
       const frame = onShow(page)
       const swipe = frame.locator('.van-swipe').first()
       await swipe.waitFor()
+      // a click on a slide logs its tap: learn that line's place, to be sure the drag writes none
+      let n = logs.length
+      await swipe.click()
+      await expect.poll(() => logs.length).toBeGreaterThan(n)
+      const tapLine = logs[logs.length - 1].replace(/^.* at /, ' at ')
+      n = logs.length
       const labels = await frame.locator('.banner__dot').evaluateAll((ds) => ds.map((d) => d.getAttribute('aria-label')))
       const before = labels.indexOf(await currentSlide(frame))
       const width = (await swipe.boundingBox())!.width
@@ -43,25 +49,31 @@ describe('with a mouse', () => {
       await page.waitForTimeout(400)
       expect(await currentSlide(frame)).toBe(labels[(before + labels.length - 1) % labels.length])
       expect(await shown()).toBe('pages/index/index')
+      expect(logs.slice(n).filter((l) => l.endsWith(tapLine))).toEqual([])
     })
   })
 
-  it('scrolls the category strip with the wheel and by dragging, and a drag taps no category', async () => {
-    await onDesktop('#/pages/type/type', async ({ page, logs }) => {
+  it('scrolls the category strip with the wheel and strips by dragging, and a drag chooses no tab', async () => {
+    await onDesktop('#/pages/type/type', async ({ page }) => {
       const strip = onShow(page).getByLabel('分类列表')
       await strip.waitFor()
       await strip.hover()
       await page.mouse.wheel(0, 200)
       await expect.poll(() => scrollLeft(strip)).toBeGreaterThan(100)
-      // at its start the wheel turns the strip back; the page itself does not scroll down
       await page.mouse.wheel(0, -400)
       await expect.poll(() => scrollLeft(strip)).toBe(0)
-      const logged = logs.length
-      const checked = await strip.locator('[aria-selected="true"], [aria-current="true"], [aria-pressed="true"]').count()
       await drag(page, strip, -250)
       expect(await scrollLeft(strip)).toBeGreaterThan(150)
-      expect(logs.length).toBe(logged)
-      expect(await strip.locator('[aria-selected="true"], [aria-current="true"], [aria-pressed="true"]').count()).toBe(checked)
+    })
+    // a short drag on a tab of a strip keeps that tab under the pointer, where a tap would choose it
+    await onDesktop('#/pages/shop/shop', async ({ page }) => {
+      const tabs = onShow(page).getByRole('tablist', { name: '分类' })
+      const on = () => tabs.getByRole('tab', { selected: true }).textContent()
+      const before = await on()
+      await drag(page, tabs.getByRole('tab').nth(3), -40)
+      expect(await scrollLeft(tabs)).toBeGreaterThan(30)
+      await page.waitForTimeout(100)
+      expect(await on()).toBe(before)
     })
   })
 
