@@ -328,8 +328,9 @@ function offline() {
     manifest: false, // webManifest() writes it from the package description
     workbox: {
       globPatterns: ['**/*.{html,js,css,webmanifest,png,webp,woff,woff2,ttf}'],
-      // screens draw the WebP files; the named PNGs beside them are kept on first use only
-      globIgnores: ['static/*.png'],
+      // screens draw the WebP files; the named PNGs beside them, and the wider files only a tablet
+      // draws, are kept on first use only
+      globIgnores: ['static/*.png', 'static/*.wide.webp'],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       skipWaiting: false,
       // the first worker takes the window it was installed from; later ones still wait

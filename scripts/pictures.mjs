@@ -1,8 +1,10 @@
 // Renders every picture under static/ from the SVG sources in scripts/pictures/: the named PNG at
 // its source size, and beside it the WebP the app serves, at twice the largest box the picture is
-// drawn in (scripts/pictures/boxes.json, measured by `node bench/boxes.mjs`), never above the source.
+// drawn in (scripts/pictures/boxes.json, measured by `node bench/boxes.mjs`), never above the source;
+// and, for a picture a tablet draws larger than that file allows, x.wide.webp at twice its box there
+// (the list of those goes to scripts/pictures/wide.json, which the app reads).
 // Usage: node scripts/pictures.mjs [filter]   (filter: only files whose path contains it)
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -17,7 +19,7 @@ import { merchants } from './pictures/merchants.mjs';
 import { account } from './pictures/account.mjs';
 import { buildFont } from './pictures/font.mjs';
 import { decode, encode } from './pictures/png.mjs';
-import { servedSize, toWebp } from './pictures/lib.mjs';
+import { servedSize, toWebp, wideSize } from './pictures/lib.mjs';
 
 const SPLASH_ICON = 'app-icons/icon-192.png';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -32,7 +34,11 @@ for (const p of all) {
 }
 const todo = all.filter((p) => p.file.includes(filter));
 const boxesFile = join(root, 'scripts/pictures/boxes.json');
-const drawn = existsSync(boxesFile) ? JSON.parse(readFileSync(boxesFile, 'utf8')).drawnWidth : {};
+const boxes = existsSync(boxesFile) ? JSON.parse(readFileSync(boxesFile, 'utf8')) : {};
+const drawn = boxes.drawnWidth ?? {};
+const wideDrawn = boxes.wideDrawnWidth ?? {};
+const wideFile = join(root, 'scripts/pictures/wide.json');
+const wide = new Set(existsSync(wideFile) ? JSON.parse(readFileSync(wideFile, 'utf8')) : []);
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -56,10 +62,19 @@ try {
     const size = servedSize(p, drawn[p.file]);
     const small = size.w === p.w && size.h === p.h ? shot : await shoot(size.w, size.h);
     writeFileSync(file.replace(/\.png$/, '.webp'), await toWebp(page, small));
+    const large = wideSize(size, wideDrawn[p.file]);
+    if (large) {
+      writeFileSync(file.replace(/\.png$/, '.wide.webp'), await toWebp(page, await shoot(large.w, large.h)));
+      wide.add(p.file);
+    } else {
+      wide.delete(p.file);
+      rmSync(file.replace(/\.png$/, '.wide.webp'), { force: true });
+    }
   }
 } finally {
   await browser.close();
 }
+writeFileSync(wideFile, JSON.stringify([...wide].sort(), null, 1) + '\n');
 
 if (!filter || 'iconfont'.includes(filter)) {
   for (const [name, data] of Object.entries(buildFont())) writeFileSync(join(out, name), data);

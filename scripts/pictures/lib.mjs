@@ -168,6 +168,18 @@ export function servedSize({ w, h }, drawnWidth) {
 }
 
 /**
+ * The size of the wider file a tablet is served, where the app is drawn wider than the phone's file
+ * allows: twice the width it is drawn at there, above the source if need be (the sources are
+ * vectors); none where the phone's file is enough.
+ */
+export function wideSize(served, wideDrawnWidth) {
+  if (!wideDrawnWidth) return null;
+  const w = Math.ceil(wideDrawnWidth * 2);
+  if (w <= served.w * 1.02) return null;
+  return { w, h: Math.max(1, Math.round((w * served.h) / served.w)) };
+}
+
+/**
  * Encodes a PNG as WebP with the browser's own encoder: lossless where that is about as small
  * (flat icons), else lossy at a quality that shows no artefacts on our soft gradients.
  */
