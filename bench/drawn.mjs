@@ -27,7 +27,15 @@ export function drawnPictures() {
     const m = /url\("?([^")]+)"?\)/.exec(cs.backgroundImage)
     if (!m || !name(m[1])) continue
     const r = el.getBoundingClientRect()
-    const size = cs.backgroundSize
+    // the size of the picture's own layer (a wash may lie over it)
+    let layer = 0
+    for (let i = 0, depth = 0; i < m.index; i++) {
+      const c = cs.backgroundImage[i]
+      depth += c === '(' ? 1 : c === ')' ? -1 : 0
+      if (c === ',' && !depth) layer++
+    }
+    const sizes = cs.backgroundSize.split(', ')
+    const size = sizes[layer % sizes.length]
     pending.push(
       new Promise((ok) => {
         const i = new Image()
