@@ -1,10 +1,10 @@
 // Renders every picture under static/ from the SVG sources in scripts/pictures/: the named PNG at
 // its source size, and beside it the WebP the app serves, at twice the largest box the picture is
 // drawn in (scripts/pictures/boxes.json, measured by `node bench/boxes.mjs`), never above the source;
-// and, for a picture a tablet draws larger than that file allows, x.wide.webp at twice its box there
-// (the list of those goes to scripts/pictures/wide.json, which the app reads).
+// and beside that x.wide.webp, what a tablet is served: twice the picture's box there where that is
+// larger than the phone's file, else the phone's file itself.
 // Usage: node scripts/pictures.mjs [filter]   (filter: only files whose path contains it)
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -37,8 +37,6 @@ const boxesFile = join(root, 'scripts/pictures/boxes.json');
 const boxes = existsSync(boxesFile) ? JSON.parse(readFileSync(boxesFile, 'utf8')) : {};
 const drawn = boxes.drawnWidth ?? {};
 const wideDrawn = boxes.wideDrawnWidth ?? {};
-const wideFile = join(root, 'scripts/pictures/wide.json');
-const wide = new Set(existsSync(wideFile) ? JSON.parse(readFileSync(wideFile, 'utf8')) : []);
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -61,20 +59,15 @@ try {
     if ((p.file.startsWith('app-icons/') && p.file !== SPLASH_ICON) || !p.file.endsWith('.png')) continue;
     const size = servedSize(p, drawn[p.file]);
     const small = size.w === p.w && size.h === p.h ? shot : await shoot(size.w, size.h);
-    writeFileSync(file.replace(/\.png$/, '.webp'), await toWebp(page, small));
+    const webp = file.replace(/\.png$/, '.webp');
+    writeFileSync(webp, await toWebp(page, small));
     const large = wideSize(size, wideDrawn[p.file]);
-    if (large) {
-      writeFileSync(file.replace(/\.png$/, '.wide.webp'), await toWebp(page, await shoot(large.w, large.h)));
-      wide.add(p.file);
-    } else {
-      wide.delete(p.file);
-      rmSync(file.replace(/\.png$/, '.wide.webp'), { force: true });
-    }
+    if (large) writeFileSync(file.replace(/\.png$/, '.wide.webp'), await toWebp(page, await shoot(large.w, large.h)));
+    else copyFileSync(webp, file.replace(/\.png$/, '.wide.webp'));
   }
 } finally {
   await browser.close();
 }
-writeFileSync(wideFile, JSON.stringify([...wide].sort(), null, 1) + '\n');
 
 if (!filter || 'iconfont'.includes(filter)) {
   for (const [name, data] of Object.entries(buildFont())) writeFileSync(join(out, name), data);

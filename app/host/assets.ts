@@ -1,5 +1,3 @@
-import wideList from '../../scripts/pictures/wide.json'
-
 /**
  * Screens name pictures the way their data gives them ("../../static/ylt1.png", "/static/tab1.png").
  * The document always sits at the app root, so every such path maps to "static/…" beside it.
@@ -9,16 +7,15 @@ import wideList from '../../scripts/pictures/wide.json'
 export function pic(path: string): string {
   if (!import.meta.env.PROD) return picFile(path)
   const file = shippedPic(path)
-  return wideScreen && wide.has(picFile(path).slice(7)) ? file.replace(/\.webp$/, '.wide.webp') : file
+  return wideScreen ? file.replace(/\.webp$/, '.wide.webp') : file
 }
 
 // The phone's files are twice the boxes of a 430-wide phone; the app grows to a 520-wide column
-// (styles.css), so a screen at pixel ratio 2 (no more is served) wider than the phone draws some
-// pictures larger than those files allow, and takes the wider files made for them. Decided at start:
-// the app runs in one orientation.
+// (styles.css), so a screen at pixel ratio 2 (no more is served) wider than the phone draws pictures
+// larger than those files allow, and takes the wider file beside each. Decided at start: the app
+// runs in one orientation.
 const PHONE_W = 430
 const COLUMN_W = 520
-const wide = new Set<string>(wideList)
 const wideScreen =
   typeof window !== 'undefined' && Math.min(window.devicePixelRatio || 1, 2) * Math.min(window.innerWidth, COLUMN_W) > 2 * PHONE_W
 

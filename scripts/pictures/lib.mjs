@@ -167,14 +167,17 @@ export function servedSize({ w, h }, drawnWidth) {
   return { w: sw, h: Math.max(1, Math.round((sw * h) / w)) };
 }
 
+/** How much wider a tablet draws the app than the widest phone: the column's 520 px over 430. */
+export const WIDE_GROWTH = 520 / 430;
+
 /**
  * The size of the wider file a tablet is served, where the app is drawn wider than the phone's file
  * allows: twice the width it is drawn at there, above the source if need be (the sources are
- * vectors); none where the phone's file is enough.
+ * vectors). A picture not measured there is taken to grow with the app. Null where the phone's
+ * file is enough.
  */
 export function wideSize(served, wideDrawnWidth) {
-  if (!wideDrawnWidth) return null;
-  const w = Math.ceil(wideDrawnWidth * 2);
+  const w = Math.ceil(wideDrawnWidth ? wideDrawnWidth * 2 : served.w * WIDE_GROWTH);
   if (w <= served.w * 1.02) return null;
   return { w, h: Math.max(1, Math.round((w * served.h) / served.w)) };
 }
