@@ -1,5 +1,6 @@
-// In-page layout checks for the page on show: text that spills out of its box, text over text, and
-// fixed bars over content that cannot scroll clear of them. Each runs inside the browser
+// In-page layout checks for the page on show: text that spills out of its box, text over text, a
+// mark (dot, line, icon) drawn across a text, and fixed bars over content that cannot scroll clear
+// of them. Each runs inside the browser
 // (`page.evaluate(layoutFaults)`), so it must stay self-contained.
 
 export interface LayoutFault {

@@ -4,6 +4,8 @@ import { describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { browserSuite } from './browser'
 import { layoutFaults } from './layout'
+// @ts-expect-error plain ESM script without types
+import { drawnPictures } from '../bench/drawn.mjs'
 import { routes } from '../app/config/registry'
 
 const suite = browserSuite('sizes')
@@ -22,8 +24,8 @@ async function openPath(page: Page, path: string) {
   await page.evaluate(() => document.fonts.ready)
 }
 
-async function touchPage(browser: Browser, width: number, height: number) {
-  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+async function touchPage(browser: Browser, width: number, height: number, deviceScaleFactor = 1) {
+  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor, hasTouch: true, isMobile: true, locale: 'zh-CN' })
   return { context, page: await context.newPage() }
 }
 
@@ -121,18 +123,27 @@ describe('one scale', () => {
   })
 })
 
-describe('nothing overlaps or is cut', () => {
-  // each worker takes every fourth screen and looks at it at all four sizes, resizing in place
+type Drawn = { file: string; url: string; width: number; natural: number }
+
+describe('every screen at tablet and desktop sizes', () => {
+  // each worker takes every fourth screen: opened on a tablet at pixel ratio 2, its pictures must be
+  // sharp there; then it is looked at in all four sizes, resized in place
   const paths = routes.map((r) => r.path.slice(1))
   const parts = [0, 1, 2, 3].map((k) => paths.filter((_, i) => i % 4 === k))
-  it('on every registered screen at tablet and desktop sizes', async () => {
+  const tablet = { width: 820, height: 1180 }
+  it('draws no picture beyond its pixels and no text that overlaps or is cut', async () => {
     const found: string[] = []
     await Promise.all(
       parts.map(async (part) => {
-        const { context, page } = await touchPage(suite.browser(), SIZES[0].width, SIZES[0].height)
+        const { context, page } = await touchPage(suite.browser(), tablet.width, tablet.height, 2)
         try {
           for (const path of part) {
+            await page.setViewportSize(tablet)
             await openPath(page, path)
+            // the pictures on view have come (a lazy one further down is not asked for)
+            await page.waitForFunction(() => [...document.images].every((i) => i.complete || i.getBoundingClientRect().top > innerHeight || !i.checkVisibility()))
+            for (const d of (await page.evaluate(drawnPictures)) as Drawn[])
+              if (d.width * 2 > d.natural * 1.02) found.push(`${path}: ${d.file} drawn ${Math.round(d.width)} wide from ${d.natural} pixels (${d.url.replace(/^.*static\//, '')})`)
             for (const size of SIZES) {
               await page.setViewportSize(size)
               await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))))
