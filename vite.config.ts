@@ -21,12 +21,20 @@ import { lockDown } from './scripts/csp.mjs'
 const root = fileURLToPath(new URL('.', import.meta.url))
 
 // Design sizes are written in the 750-wide unit; one CSS variable maps them to the app's width.
+// Vant's controls are drawn in pixels of a 390-wide phone: each of their sizes becomes a multiple of
+// --qy-px, which grows with the app's width as the design unit does, so a control keeps its place
+// beside the content on a tablet. Hairlines stay one pixel, media queries and URLs as they are.
 function rpx(): Plugin {
   const re = /(-?\d*\.?\d+)rpx\b/g
+  const vantPx = /url\([^)]*\)|@media[^{]*|(-?\d*\.?\d+)px\b/g
+  const isVant = (id: string) => /[\\/]node_modules[\\/]vant[\\/].*\.css$/.test(id) || id === '/@vant-defaults.css'
   return {
     name: 'rpx',
     enforce: 'pre',
     transform(code, id) {
+      const file = id.split('?')[0]
+      if (isVant(file))
+        return { code: code.replace(vantPx, (m, n: string | undefined) => (n === undefined || Math.abs(Number(n)) <= 1 ? m : `calc(${n} * var(--qy-px))`)), map: null }
       if (!/\.(vue|css)(\?|$)/.test(id) || !code.includes('rpx')) return null
       if (id.endsWith('.vue') && !id.includes('type=style')) return null
       return { code: code.replace(re, 'calc($1 * var(--rpx))'), map: null }
@@ -345,8 +353,9 @@ function offline() {
     manifest: false, // webManifest() writes it from the package description
     workbox: {
       globPatterns: ['**/*.{html,js,css,webmanifest,png,webp,woff,woff2,ttf}'],
-      // screens draw the WebP files; the named PNGs beside them are kept on first use only
-      globIgnores: ['static/*.png'],
+      // screens draw the WebP files; the named PNGs beside them, and the wider files only a tablet
+      // draws, are kept on first use only
+      globIgnores: ['static/*.png', 'static/*.wide.webp'],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       skipWaiting: false,
       // the first worker takes the window it was installed from; later ones still wait

@@ -14,6 +14,8 @@ import { retryBrokenPictures } from './host/pictures'
 const host = createHost()
 startApp()
 retryBrokenPictures()
+// a mouse gets drag, wheel and hover; a phone loads none of it
+if (matchMedia('(hover: hover) and (pointer: fine)').matches) void import('./host/mouse').then((m) => m.startMouse())
 
 void host.start().then(async () => {
   // the entry script's evaluation and the first build are tasks of their own

@@ -97,10 +97,14 @@ describe('mall screens', () => {
       const dialog = shownDialog(page)
       await dialog.waitFor()
       const look = await dialog.evaluate((el) => {
-        const root = getComputedStyle(document.documentElement)
+        // the width Vant's variable comes to (a multiple of the app's pixel unit)
+        const probe = document.body.appendChild(document.createElement('div'))
+        probe.style.width = 'var(--van-dialog-width)'
+        const wanted = getComputedStyle(probe).width
+        probe.remove()
         const confirm = getComputedStyle(el.querySelector('.van-dialog__confirm')!)
         return {
-          width: getComputedStyle(el).width === root.getPropertyValue('--van-dialog-width').trim(),
+          width: getComputedStyle(el).width === wanted,
           confirmBorder: confirm.borderTopWidth,
           confirmColoured: confirm.color !== getComputedStyle(el.querySelector('.van-dialog__cancel')!).color,
         }

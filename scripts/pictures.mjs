@@ -1,8 +1,10 @@
 // Renders every picture under static/ from the SVG sources in scripts/pictures/: the named PNG at
 // its source size, and beside it the WebP the app serves, at twice the largest box the picture is
-// drawn in (scripts/pictures/boxes.json, measured by `node bench/boxes.mjs`), never above the source.
+// drawn in (scripts/pictures/boxes.json, measured by `node bench/boxes.mjs`), never above the source;
+// and beside that x.wide.webp, what a tablet is served: twice the picture's box there where that is
+// larger than the phone's file, else the phone's file itself.
 // Usage: node scripts/pictures.mjs [filter]   (filter: only files whose path contains it)
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -17,7 +19,7 @@ import { merchants } from './pictures/merchants.mjs';
 import { account } from './pictures/account.mjs';
 import { buildFont } from './pictures/font.mjs';
 import { decode, encode } from './pictures/png.mjs';
-import { servedSize, toWebp } from './pictures/lib.mjs';
+import { servedSize, toWebp, wideSize } from './pictures/lib.mjs';
 
 const SPLASH_ICON = 'app-icons/icon-192.png';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -32,7 +34,9 @@ for (const p of all) {
 }
 const todo = all.filter((p) => p.file.includes(filter));
 const boxesFile = join(root, 'scripts/pictures/boxes.json');
-const drawn = existsSync(boxesFile) ? JSON.parse(readFileSync(boxesFile, 'utf8')).drawnWidth : {};
+const boxes = existsSync(boxesFile) ? JSON.parse(readFileSync(boxesFile, 'utf8')) : {};
+const drawn = boxes.drawnWidth ?? {};
+const wideDrawn = boxes.wideDrawnWidth ?? {};
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -55,7 +59,11 @@ try {
     if ((p.file.startsWith('app-icons/') && p.file !== SPLASH_ICON) || !p.file.endsWith('.png')) continue;
     const size = servedSize(p, drawn[p.file]);
     const small = size.w === p.w && size.h === p.h ? shot : await shoot(size.w, size.h);
-    writeFileSync(file.replace(/\.png$/, '.webp'), await toWebp(page, small));
+    const webp = file.replace(/\.png$/, '.webp');
+    writeFileSync(webp, await toWebp(page, small));
+    const large = wideSize(size, wideDrawn[p.file]);
+    if (large) writeFileSync(file.replace(/\.png$/, '.wide.webp'), await toWebp(page, await shoot(large.w, large.h)));
+    else copyFileSync(webp, file.replace(/\.png$/, '.wide.webp'));
   }
 } finally {
   await browser.close();

@@ -5,8 +5,19 @@
  * development server and the screen tests keep the named file.
  */
 export function pic(path: string): string {
-  return import.meta.env.PROD ? shippedPic(path) : picFile(path)
+  if (!import.meta.env.PROD) return picFile(path)
+  const file = shippedPic(path)
+  return wideScreen ? file.replace(/\.webp$/, '.wide.webp') : file
 }
+
+// The phone's files are twice the boxes of a 430-wide phone; the app grows to a 520-wide column
+// (styles.css), so a screen at pixel ratio 2 (no more is served) wider than the phone draws pictures
+// larger than those files allow, and takes the wider file beside each. Decided at start: the app
+// runs in one orientation.
+const PHONE_W = 430
+const COLUMN_W = 520
+const wideScreen =
+  typeof window !== 'undefined' && Math.min(window.devicePixelRatio || 1, 2) * Math.min(window.innerWidth, COLUMN_W) > 2 * PHONE_W
 
 /** The file the build serves for a named picture: the WebP beside a named PNG, the app's icons as they are. */
 export function shippedPic(path: string): string {

@@ -167,6 +167,21 @@ export function servedSize({ w, h }, drawnWidth) {
   return { w: sw, h: Math.max(1, Math.round((sw * h) / w)) };
 }
 
+/** How much wider a tablet draws the app than the widest phone: the column's 520 px over 430. */
+export const WIDE_GROWTH = 520 / 430;
+
+/**
+ * The size of the wider file a tablet is served, where the app is drawn wider than the phone's file
+ * allows: twice the width it is drawn at there, above the source if need be (the sources are
+ * vectors). A picture not measured there is taken to grow with the app. Null where the phone's
+ * file is enough.
+ */
+export function wideSize(served, wideDrawnWidth) {
+  const w = Math.ceil(wideDrawnWidth ? wideDrawnWidth * 2 : served.w * WIDE_GROWTH);
+  if (w <= served.w * 1.02) return null;
+  return { w, h: Math.max(1, Math.round((w * served.h) / served.w)) };
+}
+
 /**
  * Encodes a PNG as WebP with the browser's own encoder: lossless where that is about as small
  * (flat icons), else lossy at a quality that shows no artefacts on our soft gradients.
