@@ -437,7 +437,11 @@ async function benchInteractions(browser, base) {
     await s.open('')
     if ((await tabs.count()) >= TAB_ROOTS.length) {
       await tabRows('')
-      let at = 0
+      // a page of its own, each tab shown once: the last one's floor stands in for a tab
+      await s.open('')
+      for (let k = 1; k < TAB_ROOTS.length; k++) await tabShown(k)
+      await s.page.waitForTimeout(1000)
+      let at = TAB_ROOTS.length - 1
       await paired(
         'tab switch',
         'warm',
