@@ -49,7 +49,12 @@ export function benchProbe() {
   // next frame alone behind tasks the screen runs after its first frame.
   const afterFrame = new MessageChannel()
   let armed = 0
-  const shownFor = (n) => n === armed && !b.shownAt && (b.shownAt = performance.now())
+  const shownFor = (n) => {
+    if (n !== armed || b.shownAt) return
+    b.shownAt = performance.now()
+    // for a trace to end its sums at
+    performance.mark('bench-shown')
+  }
   afterFrame.port1.onmessage = (e) => shownFor(e.data)
   b.arm = (expr) => {
     b.shownAt = 0
