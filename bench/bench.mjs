@@ -9,13 +9,14 @@ import { args, benchCases, build, launch, pushedPaths, root, startServer, TAB_RO
 
 const opt = args()
 const smoke = !!opt.smoke
-// the smoke run loads once, but takes a few samples of each interaction for a median
+// the smoke run loads once, but takes five samples of each interaction for a median
 const LOAD_RUNS = opt.runs ?? (smoke ? 1 : 5)
-const RUNS = opt.runs ?? (smoke ? 3 : 5)
+const RUNS = opt.runs ?? 5
 const CPU = opt.cpu ?? 4
-// A first show may take this many times its floor's median, a warm tap the static tap's; the smoke
-// run's few samples on a machine that may be busy get a looser bound.
-const BOUND = smoke ? 2 : 1.5
+// A first show may take this many times its floor's median, a warm tap the static tap's. The smoke
+// run, on a machine that may be busy, gets a looser bound: under contention the row with more work
+// to do is held up more than its floor, so the ratios spread upwards.
+const BOUND = smoke ? 2.5 : 1.5
 const CYCLES = opt.cycles ?? (smoke ? 3 : 50)
 const DIST = opt.dist ?? 'dist'
 // relative to the project; an absolute path is taken as given
@@ -417,7 +418,8 @@ async function benchInteractions(browser, base) {
         if (grab) await s.page.evaluate(() => window.__bench.before())
         const r = await measure(s, () => el.tap(), shown)
         if (grab) {
-          await settled()
+          // an overlay is taken as it shows, after its entrance (a notice may soon go again)
+          if (kind === 'push') await settled()
           floors[name] = await s.page.evaluate((sel) => window.__bench.grab(sel), kind === 'push' ? visibleFrame(row.opens) : null)
           if (!floors[name]) note(`${name}: nothing to take as its floor`)
         }

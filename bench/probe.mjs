@@ -131,7 +131,8 @@ export function benchProbe() {
     const changed = [...document.body.querySelectorAll('*')].filter((el) => {
       if (/^(SCRIPT|LINK|STYLE)$/.test(el.tagName)) return false
       const added = !old.has(el) && old.has(el.parentElement)
-      const shown = old.has(el) && hidden.has(el) && !(hidden.has(el.parentElement) && onShow(el.parentElement)) && onShow(el)
+      // a layer brought on screen; not a slide a carousel moved into view meanwhile
+      const shown = old.has(el) && hidden.has(el) && !(hidden.has(el.parentElement) && onShow(el.parentElement)) && onShow(el) && getComputedStyle(el).position === 'fixed'
       return added || shown
     })
     const roots = changed.filter((el) => !changed.some((o) => o !== el && o.contains(el)))
