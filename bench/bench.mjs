@@ -59,6 +59,8 @@ const stats = (xs) => {
   const mid = v.length >> 1
   return { median: v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2, min: v[0], max: v[v.length - 1], n: v.length }
 }
+/** A row's tap→shown median over its floor's, or null without both. */
+const ratioOf = (r) => (r.shown && r.floor?.shown ? r.shown.median / r.floor.shown.median : null)
 const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length
 
 async function newPage(browser, { throttleNet, noCache }) {
@@ -320,7 +322,11 @@ async function benchInteractions(browser, base) {
 
   // A row and its floor sampled by turns, so that a slow spell weighs on both alike; the first of
   // each is a warm-up (it loads code and warms caches) and is not counted.
-  const paired = async (name, kind, appOnce, floorOnce) => {
+  // how to measure each row again
+  const again = {}
+  const paired = async (name, kind, appOnce, floorOnce, setup = async () => true) => {
+    again[name] = () => paired(name, kind, appOnce, floorOnce, setup)
+    if (!(await setup())) return
     const app = []
     const floor = []
     let missing = false
@@ -357,7 +363,7 @@ async function benchInteractions(browser, base) {
   const tabShown = (k, shown = `!!document.querySelector('${visibleFrame(TAB_ROOTS[k])}')`) => measure(s, () => tabs.nth(k).tap(), shown)
   // Each tab's first show on fresh pages, the app's in one round through the tabs, then each tab's
   // floor: the markup its first view settled on, put in by its tap once its code has come.
-  const tabRows = async (suffix) => {
+  const tabRows = async (suffix, only) => {
     const app = TAB_ROOTS.map(() => [])
     const floor = TAB_ROOTS.map(() => [])
     for (let i = 0; i <= RUNS; i++) {
@@ -380,8 +386,11 @@ async function benchInteractions(browser, base) {
         if (i > 0) floor[k].push(r)
       }
     }
-    for (let k = 1; k < TAB_ROOTS.length; k++)
-      out[`tab first show ${TAB_ROOTS[k].split('/')[1]}${suffix}`] = { kind: 'first', ...fold(app[k]), floor: floor[k].length ? fold(floor[k]) : null }
+    for (let k = 1; k < TAB_ROOTS.length; k++) {
+      const name = `tab first show ${TAB_ROOTS[k].split('/')[1]}${suffix}`
+      again[name] = () => tabRows(suffix, name)
+      if (!only || only === name) out[name] = { kind: 'first', ...fold(app[k]), floor: floor[k].length ? fold(floor[k]) : null }
+    }
   }
 
   // A push (opens: the pushed screen's path) or an overlay (opens: what shows it, or any overlay).
@@ -439,11 +448,7 @@ async function benchInteractions(browser, base) {
     await s.open('')
     if ((await tabs.count()) >= TAB_ROOTS.length) {
       await tabRows('')
-      // a page of its own, each tab shown once: the last one's floor stands in for a tab
-      await s.open('')
-      for (let k = 1; k < TAB_ROOTS.length; k++) await tabShown(k)
-      await s.page.waitForTimeout(1000)
-      let at = TAB_ROOTS.length - 1
+      let at = 0
       await paired(
         'tab switch',
         'warm',
@@ -452,6 +457,14 @@ async function benchInteractions(browser, base) {
           return tabShown(at)
         },
         staticTap,
+        // a page of its own, each tab shown once: the last one's floor stands in for a tab
+        async () => {
+          await s.open('')
+          for (let k = 1; k < TAB_ROOTS.length; k++) await tabShown(k)
+          await s.page.waitForTimeout(1000)
+          at = TAB_ROOTS.length - 1
+          return true
+        },
       )
     } else note(`tabs: fewer than ${TAB_ROOTS.length} [role=tab] found`)
 
@@ -498,20 +511,22 @@ async function benchInteractions(browser, base) {
 
     // A check box on the cart: each tap flips it.
     const cart = TAB_ROOTS[3]
-    await s.open(cart)
-    const box = await firstVisible(s.page, cart, CART_CHECK)
-    if (box) {
-      await box.evaluate((el) => el.setAttribute('data-bench-check', ''))
-      await paired(
-        'cart check',
-        'warm',
-        async () => {
-          const before = await s.page.evaluate(() => window.__bench.sig('[data-bench-check]'))
-          return measure(s, () => s.page.locator('[data-bench-check]').tap(), `window.__bench.sig('[data-bench-check]') !== ${JSON.stringify(before)}`)
-        },
-        staticTap,
-      )
-    } else note(`cart check: none of ${CART_CHECK.join(', ')} found on ${cart}`)
+    await paired(
+      'cart check',
+      'warm',
+      async () => {
+        const before = await s.page.evaluate(() => window.__bench.sig('[data-bench-check]'))
+        return measure(s, () => s.page.locator('[data-bench-check]').tap(), `window.__bench.sig('[data-bench-check]') !== ${JSON.stringify(before)}`)
+      },
+      staticTap,
+      async () => {
+        await s.open(cart)
+        const box = await firstVisible(s.page, cart, CART_CHECK)
+        if (!box) note(`cart check: none of ${CART_CHECK.join(', ')} found on ${cart}`)
+        await box?.evaluate((el) => el.setAttribute('data-bench-check', ''))
+        return !!box
+      },
+    )
 
     // A low-end phone: the first shows again, floors and all, with the CPU slowed further.
     if (!smoke && CPU !== PHONE.cpu) {
@@ -521,6 +536,16 @@ async function benchInteractions(browser, base) {
       for (const p of pushes.filter((p) => PHONE.pushes.includes(p.name))) await firstShowRow('push', p, suffix)
       for (const o of overlays.filter((o) => PHONE.overlays.includes(o.name))) await firstShowRow('overlay', o, suffix)
     }
+    // A smoke run measures a row that missed once more, and judges that: a slow spell on a busy
+    // machine seldom falls on the same row twice, a screen that got slower misses both times.
+    if (smoke)
+      for (const [name, r] of Object.entries(out)) {
+        const first = ratioOf(r)
+        if (first != null && first <= BOUND) continue
+        await again[name]()
+        out[name].firstTry = first
+        note(`${name}: measured again after a ratio of ${first?.toFixed(2) ?? '—'}; now ${ratioOf(out[name])?.toFixed(2) ?? '—'}`)
+      }
     if (s.errors.length) note('page errors during interactions: ' + [...new Set(s.errors)].join(' | '))
   } finally {
     await s.context.close()
@@ -663,7 +688,7 @@ function table(report) {
   for (const [name, r] of Object.entries(report.interactions)) {
     // the goal is on the frame that shows the result: a screen built a task after the tap counts in full
     const f = r.floor
-    const ratio = r.shown && f?.shown ? r.shown.median / f.shown.median : null
+    const ratio = ratioOf(r)
     row(name, `${range(r.shown)}; click ${ms(r.click?.median)}, next frame ${ms(r.nextFrame?.median)}`, '')
     row(`  floor: ${r.kind === 'first' ? 'finished markup' : 'warm tap on a static page'}`, range(f?.shown), '')
     row('  tap→shown / floor (medians)', ratio?.toFixed(2) ?? '—', `≤ ${BOUND.toFixed(2)}`, ratio != null && ratio <= BOUND, { always: true, id: `${name}: ratio` })
