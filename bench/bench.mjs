@@ -320,10 +320,10 @@ async function benchInteractions(browser, base) {
     return measure(t, () => t.page.locator('nav button').nth(tap).tap(), `!document.getElementById('p${tap}').hidden`)
   }
 
-  // A row and its floor sampled by turns, so that a slow spell weighs on both alike; the first of
-  // each is a warm-up (it loads code and warms caches) and is not counted.
   // how to measure each row again
   const again = {}
+  // A row and its floor sampled by turns, so that a slow spell weighs on both alike; the first of
+  // each is a warm-up (it loads code and warms caches) and is not counted.
   const paired = async (name, kind, appOnce, floorOnce, setup = async () => true) => {
     again[name] = () => paired(name, kind, appOnce, floorOnce, setup)
     if (!(await setup())) return

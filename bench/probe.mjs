@@ -163,8 +163,12 @@ export function benchProbe() {
           }),
       ),
     )
-    const places = (floor.parts ?? []).map((p) => ({ ...p, el: at(p.path), next: p.before && at(p.before) }))
-    if (places.some((p) => !p.el || (p.before && !p.next))) return false
+    // a hidden layer may be built in an idle moment after the screen shows: wait for it a while
+    const find = () => (floor.parts ?? []).map((p) => ({ ...p, el: at(p.path), next: p.before && at(p.before) }))
+    const lost = (list) => list.some((p) => !p.el || (p.before && !p.next))
+    let places = find()
+    for (const t = performance.now(); lost(places) && performance.now() - t < 3000; places = find()) await new Promise((ok) => setTimeout(ok, 50))
+    if (lost(places)) return false
     const put = (e) => {
       // a tap on a control's label is a click on the control
       if (!target.contains(e.target) && !e.target.contains(target)) return
