@@ -137,7 +137,7 @@ export function benchProbe() {
     })
     const roots = changed.filter((el) => !changed.some((o) => o !== el && o.contains(el)))
     const parts = roots.map((el) => {
-      if (old.has(el)) return { path: pathOf(el), replace: true }
+      if (old.has(el)) return { path: pathOf(el), replace: true, tag: el.tagName }
       let next = el.nextElementSibling
       while (next && !old.has(next)) next = next.nextElementSibling
       return { path: pathOf(el.parentElement), before: next ? pathOf(next) : null }
@@ -165,7 +165,7 @@ export function benchProbe() {
     )
     // a hidden layer may be built in an idle moment after the screen shows: wait for it a while
     const find = () => (floor.parts ?? []).map((p) => ({ ...p, el: at(p.path), next: p.before && at(p.before) }))
-    const lost = (list) => list.some((p) => !p.el || (p.before && !p.next))
+    const lost = (list) => list.some((p) => !p.el || (p.before && !p.next) || (p.tag && p.el.tagName !== p.tag))
     let places = find()
     for (const t = performance.now(); lost(places) && performance.now() - t < 3000; places = find()) await new Promise((ok) => setTimeout(ok, 50))
     if (lost(places)) return false
