@@ -1,7 +1,7 @@
 // Load, size, interaction and memory figures of the production build, each beside its goal.
-// node bench/bench.mjs [--no-build] [--smoke] [--runs N] [--cycles N] [--dist DIR] [--strict] [--no-lighthouse]
+// node bench/bench.mjs [--no-build] [--smoke] [--runs N] [--cycles N] [--cpu N] [--dist DIR] [--out FILE] [--strict] [--no-lighthouse]
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { basename, dirname, join } from 'node:path'
+import { basename, dirname, join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { benchProbe } from './probe.mjs'
 import { lighthouseRuns } from './lighthouse.mjs'
@@ -9,10 +9,18 @@ import { args, benchCases, build, firstVisible, launch, pushedPaths, root, runSt
 
 const opt = args()
 const smoke = !!opt.smoke
-const RUNS = opt.runs ?? (smoke ? 1 : 5)
+// the smoke run loads once, but takes five samples of each interaction for a median
+const LOAD_RUNS = opt.runs ?? (smoke ? 1 : 5)
+const RUNS = opt.runs ?? 5
+const CPU = opt.cpu ?? 4
+// A first show may take this many times its floor's median, a warm tap the static tap's. The smoke
+// run, on a machine that may be busy, gets a looser bound: under contention the row with more work
+// to do is held up more than its floor, so the ratios spread upwards.
+const BOUND = smoke ? 2.5 : 1.5
 const CYCLES = opt.cycles ?? (smoke ? 3 : 50)
 const DIST = opt.dist ?? 'dist'
-const OUT = opt.out ?? 'bench/out/report.json'
+// relative to the project; an absolute path is taken as given
+const OUT = resolve(root, opt.out ?? 'bench/out/report.json')
 const started = Date.now()
 
 const VIEW = { viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true }
@@ -26,6 +34,14 @@ const note = (s) => {
 const { overlays: OVERLAYS, pushes: PUSHES, areas: AREAS } = await benchCases()
 // Lighthouse mobile runs: the five tab roots and the goods details screen.
 const LIGHTHOUSE_PAGES = { ...Object.fromEntries(TAB_ROOTS.map((p) => [p.split('/')[1], p])), shopdetails: 'pages/shopdetails/shopdetails' }
+const GOODS_PUSH = 'goods details from the home screen'
+// A low-end phone: these first shows are measured again at this slowdown on a full run; they are
+// also the smoke run's pushes and overlays.
+const PHONE = {
+  cpu: 6,
+  pushes: [GOODS_PUSH, 'order centre from the mine tab', 'points mall → points detail'],
+  overlays: ['goods: choose options', 'points detail: variant sheet', 'address form: region picker'],
+}
 const OVERLAY_SHOWN = '.van-popup, .van-action-sheet, .van-dialog, [role=dialog]'
 const CART_CHECK = ['[role=checkbox]', '.van-checkbox', 'input[type=checkbox]']
 // The least a warm tap can cost here: three panels on a static page, one shown by each button.
@@ -41,6 +57,8 @@ const stats = (xs) => {
   const mid = v.length >> 1
   return { median: v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2, min: v[0], max: v[v.length - 1], n: v.length }
 }
+/** A row's tap→shown median over its floor's, or null without both. */
+const ratioOf = (r) => (r.shown && r.floor?.shown ? r.shown.median / r.floor.shown.median : null)
 const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length
 
 async function newPage(browser, { throttleNet, noCache }) {
@@ -51,7 +69,7 @@ async function newPage(browser, { throttleNet, noCache }) {
   await cdp.send('Network.enable')
   if (noCache) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   if (throttleNet) await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })
   // Requests in flight, to tell when the load has gone quiet.
   const inflight = new Set()
   let lastChange = Date.now()
@@ -115,7 +133,7 @@ async function floorHtml(browser, url) {
 async function benchLoad(browser, base, floorUrl) {
   const app = []
   const floor = []
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < LOAD_RUNS; i++) {
     app.push(await loadRun(browser, base, true))
     floor.push(await loadRun(browser, floorUrl, false))
   }
@@ -220,37 +238,39 @@ async function measure(s, act, shown) {
   )
 }
 
-/** Finds a control on the home screen whose tap opens the goods details screen, by trying candidates. */
-async function findGoodsCard(s) {
-  const home = TAB_ROOTS[0]
-  const mark = () =>
-    s.page.evaluate((frame) => {
-      const root = document.querySelector(frame)
-      if (!root) return 0
-      const all = [...root.querySelectorAll('a, button, [role=button], [role=link], [class], [data-goods], [data-id]')]
-      const seen = all.filter((el) => {
-        const r = el.getBoundingClientRect()
-        return r.width >= 40 && r.height >= 40 && getComputedStyle(el).visibility !== 'hidden'
-      })
-      const score = (el) => {
-        const c = (el.getAttribute('class') ?? '') + ' ' + (el.getAttribute('href') ?? '')
-        let v = 0
-        if (/shopdetails/i.test(c)) v += 8
-        if (/goods|product|card|item|shop|commodity/i.test(c)) v += 4
-        if (el.querySelector('img')) v += 2
-        if (/[¥￥]|积分/.test(el.textContent ?? '')) v += 1
-        return v
-      }
-      const ranked = seen.filter((el) => score(el) >= 3).sort((a, b) => score(b) - score(a))
-      ranked.slice(0, 12).forEach((el, i) => el.setAttribute('data-bench-card', String(i)))
-      return Math.min(ranked.length, 12)
-    }, visibleFrame(home))
+/** Marks the home screen's likely goods cards, best first, as data-bench-card="0", "1", ...; returns how many. */
+const markCards = (s) =>
+  s.page.evaluate((frame) => {
+    const root = document.querySelector(frame)
+    if (!root) return 0
+    const all = [...root.querySelectorAll('a, button, [role=button], [role=link], [class], [data-goods], [data-id]')]
+    const seen = all.filter((el) => {
+      const r = el.getBoundingClientRect()
+      return r.width >= 40 && r.height >= 40 && getComputedStyle(el).visibility !== 'hidden'
+    })
+    const score = (el) => {
+      const c = (el.getAttribute('class') ?? '') + ' ' + (el.getAttribute('href') ?? '')
+      let v = 0
+      if (/shopdetails/i.test(c)) v += 8
+      if (/goods|product|card|item|shop|commodity/i.test(c)) v += 4
+      if (el.querySelector('img')) v += 2
+      if (/[¥￥]|积分/.test(el.textContent ?? '')) v += 1
+      return v
+    }
+    const ranked = seen.filter((el) => score(el) >= 3).sort((a, b) => score(b) - score(a))
+    ranked.slice(0, 12).forEach((el, i) => el.setAttribute('data-bench-card', String(i)))
+    return Math.min(ranked.length, 12)
+  }, visibleFrame(TAB_ROOTS[0]))
+
+/** The push row of the goods details screen from a home-screen control found by trying candidates, or null. */
+async function goodsPush(s) {
+  const detail = 'pages/shopdetails/shopdetails'
   await s.open('')
-  const n = await mark()
+  const n = await markCards(s)
   for (let i = 0; i < n; i++) {
     if (i > 0) {
       await s.open('')
-      await mark()
+      await markCards(s)
     }
     const el = s.page.locator(`[data-bench-card="${i}"]`).first()
     if (!(await el.isVisible().catch(() => false))) continue
@@ -259,60 +279,9 @@ async function findGoodsCard(s) {
       .waitForFunction(() => location.hash.startsWith('#/pages/shopdetails/shopdetails'), null, { timeout: 2000 })
       .then(() => true)
       .catch(() => false)
-    if (ok) {
-      await s.open('')
-      await mark()
-      return `[data-bench-card="${i}"]`
-    }
+    if (ok) return { name: GOODS_PUSH, address: '', opens: detail, locate: async () => ((await markCards(s)) > i ? s.page.locator(`[data-bench-card="${i}"]`).first() : null) }
   }
   return null
-}
-
-/**
- * What the browser alone needs to draw each tab's first view, measured as its first show is: the
- * markup the tab ends up with in the first view (taken from a settled page, less what lies wholly
- * below or beside the screen), put in by the tab's tap in place of the app's handling, once the
- * tab's code and style sheets have come. No script builds it: parse, style, layout and paint.
- */
-async function tabFloors(s, tabShown, out) {
-  for (let k = 1; k < TAB_ROOTS.length; k++) {
-    const path = TAB_ROOTS[k]
-    await s.open(path)
-    await s.page.waitForTimeout(2000)
-    const markup = await s.page.evaluate((f) => {
-      const frame = document.querySelector(f)
-      for (const el of [...frame.querySelectorAll('*')].reverse()) {
-        const r = el.getBoundingClientRect()
-        if (r.top >= innerHeight || r.left >= innerWidth) el.remove()
-      }
-      frame.dataset.page = 'bench-floor'
-      return frame.outerHTML
-    }, visibleFrame(path))
-    const rs = []
-    for (let i = 0; i < RUNS; i++) {
-      await s.open('')
-      if (!(await fetchedAhead(s.page, path))) note(`floor of ${path}: its code was not fetched ahead within 6 s`)
-      await s.page.evaluate(
-        ([html, k]) => {
-          const tab = document.querySelectorAll('[role=tab]')[k]
-          const put = (e) => {
-            if (!tab.contains(e.target)) return
-            e.stopPropagation()
-            removeEventListener('click', put, true)
-            const box = document.createElement('div')
-            box.innerHTML = html
-            const col = tab.closest('.app-column') ?? document.body
-            col.querySelectorAll('.page-frame').forEach((f) => f.classList.add('page-frame--hidden'))
-            col.prepend(box.firstElementChild)
-          }
-          addEventListener('click', put, true)
-        },
-        [markup, k],
-      )
-      rs.push(await tabShown(k, `!!document.querySelector('[data-page=bench-floor]')`))
-    }
-    out[`floor: tab first show ${path.split('/')[1]} as finished markup`] = fold(rs)
-  }
 }
 
 const fold = (rs) => ({
@@ -325,144 +294,237 @@ const fold = (rs) => ({
 
 async function benchInteractions(browser, base) {
   const s = await appPage(browser, base)
+  // its own context: the app's service worker would answer the static page with the app
+  const t = await newPage(browser, { throttleNet: false, noCache: false })
   const out = {}
-  const runN = async (name, once) => {
-    const rs = []
-    for (let i = 0; i <= RUNS; i++) {
-      const r = await once(i)
-      if (!r) return
-      if (i > 0) rs.push(r) // the first one loads code and warms caches
-    }
-    out[name] = fold(rs)
+  // The floor markup of each first show, taken from its first (warm-up) run.
+  const floors = {}
+  const FLOOR_SHOWN = `!!document.querySelector('[data-bench-floor]')`
+  const putIn = (el, floor) => el.evaluate((node, f) => window.__bench.putIn(f, node), floor)
+  const settled = () => s.page.waitForTimeout(1200)
+  let tap = 0
+  const staticTap = () => {
+    tap = (tap + 1) % 3
+    return measure(t, () => t.page.locator('nav button').nth(tap).tap(), `!document.getElementById('p${tap}').hidden`)
   }
-  try {
-    await s.open('')
-    // Tabs: the first show of each (its screen mounts), on fresh pages, then switches between
-    // tabs already shown.
-    const tabs = s.page.locator('[role=tab]')
-    const tabShown = (k, shown = `!!document.querySelector('${visibleFrame(TAB_ROOTS[k])}')`) => measure(s, () => tabs.nth(k).tap(), shown)
-    if ((await tabs.count()) >= TAB_ROOTS.length) {
-      const first = TAB_ROOTS.map(() => [])
-      for (let i = 0; i < RUNS; i++) {
+
+  // how to measure each row again
+  const again = {}
+  // A row and its floor sampled by turns, so that a slow spell weighs on both alike; the first of
+  // each is a warm-up (it loads code and warms caches) and is not counted.
+  const paired = async (name, kind, appOnce, floorOnce, setup = async () => true) => {
+    again[name] = () => paired(name, kind, appOnce, floorOnce, setup)
+    if (!(await setup())) return
+    const app = []
+    const floor = []
+    let missing = false
+    for (let i = 0; i <= RUNS; i++) {
+      const r = await appOnce(i)
+      if (!r) return
+      const f = await floorOnce(i)
+      if (!f) missing = true
+      if (i > 0) {
+        app.push(r)
+        if (f) floor.push(f)
+      }
+    }
+    if (missing) note(`${name}: its floor could not always be put in`)
+    out[name] = { kind, ...fold(app), floor: floor.length ? fold(floor) : null }
+  }
+
+  const prepare = (o) => runSteps(s.page, o.address, o.before)
+
+  const tabs = s.page.locator('[role=tab]')
+  const tabShown = (k, shown = `!!document.querySelector('${visibleFrame(TAB_ROOTS[k])}')`) => measure(s, () => tabs.nth(k).tap(), shown)
+  // Each tab's first show on fresh pages, the app's in one round through the tabs, then each tab's
+  // floor: the markup its first view settled on, put in by its tap once its code has come.
+  const tabRows = async (suffix, only) => {
+    const app = TAB_ROOTS.map(() => [])
+    const floor = TAB_ROOTS.map(() => [])
+    for (let i = 0; i <= RUNS; i++) {
+      await s.open('')
+      // the app fetches the other tabs' code once idle after the first view
+      for (const path of TAB_ROOTS.slice(1)) if (!(await fetchedAhead(s.page, path)) && i === 0) note(`tabs: the code of ${path} was not fetched ahead within 6 s`)
+      for (let k = 1; k < TAB_ROOTS.length; k++) {
+        const r = await tabShown(k)
+        if (i > 0) app[k].push(r)
+        else if (!floors[TAB_ROOTS[k]]) {
+          await settled()
+          floors[TAB_ROOTS[k]] = await s.page.evaluate((sel) => window.__bench.grab(sel), visibleFrame(TAB_ROOTS[k]))
+        }
+      }
+      for (let k = 1; k < TAB_ROOTS.length; k++) {
         await s.open('')
-        // the app fetches the other tabs' code once idle after the first view
-        for (const path of TAB_ROOTS.slice(1)) if (!(await fetchedAhead(s.page, path)) && i === 0) note(`tabs: the code of ${path} was not fetched ahead within 6 s`)
-        for (let k = 1; k < TAB_ROOTS.length; k++) first[k].push(await tabShown(k))
+        await fetchedAhead(s.page, TAB_ROOTS[k])
+        if (!floors[TAB_ROOTS[k]] || !(await putIn(tabs.nth(k), floors[TAB_ROOTS[k]]))) continue
+        const r = await tabShown(k, FLOOR_SHOWN)
+        if (i > 0) floor[k].push(r)
       }
-      for (let k = 1; k < TAB_ROOTS.length; k++) out[`tab first show ${TAB_ROOTS[k].split('/')[1]}`] = fold(first[k])
-      await tabFloors(s, tabShown, out)
-      let at = 0
-      await runN('tab switch', async () => {
-        at = (at + 1) % TAB_ROOTS.length
-        return tabShown(at)
-      })
-    } else note(`tabs: fewer than ${TAB_ROOTS.length} [role=tab] found`)
-
-    // its own context: the app's service worker would answer the static page with the app
-    const t = await newPage(browser, { throttleNet: false, noCache: false })
-    try {
-      let tap = 0
-      await t.page.goto(base + '__tap.html', { waitUntil: 'load' })
-      await runN('floor: warm tap on a static page', () => {
-        tap = (tap + 1) % 3
-        return measure(t, () => t.page.locator('nav button').nth(tap).tap(), `!document.getElementById('p${tap}').hidden`)
-      })
-    } finally {
-      await t.context.close()
     }
-
-    // Push and pop of the goods details screen from the home screen.
-    const card = await findGoodsCard(s)
-    if (card) {
-      const detail = 'pages/shopdetails/shopdetails'
-      const pushes = []
-      const pops = []
-      for (let i = 0; i <= RUNS; i++) {
-        await s.page.waitForSelector(visibleFrame(TAB_ROOTS[0]))
-        const push = await measure(s, () => s.page.locator(card).first().tap(), `!!document.querySelector('${visibleFrame(detail)}')`)
-        await s.page.waitForSelector(visibleFrame(detail), { timeout: 10000 })
-        await s.page.waitForTimeout(200)
-        const back = await firstVisible(s.page, detail, ['[aria-label=返回]', '.top-bar__back', '[data-back]', '[class*=back]'])
-        const pop = await measure(
-          s,
-          back
-            ? () => back.tap()
-            : () =>
-                s.page.evaluate(
-                  () =>
-                    new Promise((ok) => {
-                      const t0 = performance.now()
-                      history.back()
-                      requestAnimationFrame(() => requestAnimationFrame(() => ok({ t0, end: performance.now() })))
-                    }),
-                ),
-          `!document.querySelector('${visibleFrame(detail)}')`,
-        )
-        if (i === 0 && !back) note('pop: no back control found on the goods details screen; measured history.back()')
-        if (i > 0) {
-          pushes.push(push)
-          pops.push(pop)
-        }
-      }
-      out.push = fold(pushes)
-      out.pop = fold(pops)
-    } else note('push/pop: no control on the home screen opens pages/shopdetails/shopdetails yet')
-
-    for (const p of PUSHES) {
-      await s.open(p.address)
-      if (!(await firstVisible(s.page, p.address, p.tap))) {
-        note(`push "${p.name}": none of ${p.tap.join(', ')} found on ${p.address}`)
-        continue
-      }
-      await runN('push: ' + p.name, async (i) => {
-        if (i > 0) await s.open(p.address)
-        if (!(await fetchedAhead(s.page, p.opens)) && i === 0) note(`push "${p.name}": the code of ${p.opens} was not fetched ahead within 6 s`)
-        const el = await firstVisible(s.page, p.address, p.tap)
-        if (!el) return null
-        return measure(s, () => el.tap(), `!!document.querySelector('${visibleFrame(p.opens)}')`)
-      })
+    for (let k = 1; k < TAB_ROOTS.length; k++) {
+      const name = `tab first show ${TAB_ROOTS[k].split('/')[1]}${suffix}`
+      again[name] = () => tabRows(suffix, name)
+      if (!only || only === name) out[name] = { kind: 'first', ...fold(app[k]), floor: floor[k].length ? fold(floor[k]) : null }
     }
+  }
 
-    const prepare = (o) => runSteps(s.page, o.address, o.before)
-    for (const o of OVERLAYS) {
-      await s.open(o.address)
-      await prepare(o)
-      if (!(await firstVisible(s.page, o.address, o.tap))) {
-        note(`overlay "${o.name}": none of ${o.tap.join(', ')} found on ${o.address}`)
-        continue
-      }
-      await runN('overlay: ' + o.name, async (i) => {
-        if (i > 0) {
-          await s.open(o.address)
-          await prepare(o)
-        }
-        const el = await firstVisible(s.page, o.address, o.tap)
-        if (!el) return null
-        const opens = o.opens ?? OVERLAY_SHOWN
-        const shown = `[...document.querySelectorAll('${opens}')].some(e => e.getBoundingClientRect().height > 0 && e.checkVisibility({ visibilityProperty: true }))`
-        const already = await s.page.evaluate(`[...document.querySelectorAll('${opens}')].find(e => e.getBoundingClientRect().height > 0 && e.checkVisibility({ visibilityProperty: true }))?.outerHTML.slice(0, 120)`)
-        if (already) {
-          note(`overlay "${o.name}": an overlay is on show before the tap: ${already}`)
+  // A push (opens: the pushed screen's path) or an overlay (opens: what shows it, or any overlay).
+  const firstShowRow = async (kind, row, suffix) => {
+    const name = `${kind}: ${row.name}`
+    const locate = row.locate ?? (() => firstVisible(s.page, row.address, row.tap))
+    const ready = async () => {
+      await s.open(row.address)
+      await prepare(row)
+      const ahead = kind === 'push' ? await fetchedAhead(s.page, row.opens) : true
+      return { el: await locate(), ahead }
+    }
+    const opens = row.opens ?? OVERLAY_SHOWN
+    const seen = `[...document.querySelectorAll('${opens}')].find(e => e.getBoundingClientRect().height > 0 && e.checkVisibility({ visibilityProperty: true }))`
+    const shown = kind === 'push' ? `!!document.querySelector('${visibleFrame(row.opens)}')` : `!!${seen}`
+    await paired(
+      name + suffix,
+      'first',
+      async (i) => {
+        const { el, ahead } = await ready()
+        if (!el) {
+          if (i === 0) note(`${name}: none of ${(row.tap ?? ['its control']).join(', ')} found on ${row.address || TAB_ROOTS[0]}`)
           return null
         }
-        return measure(s, () => el.tap(), shown)
-      })
+        if (!ahead && i === 0) note(`${name}: the code of ${row.opens} was not fetched ahead within 6 s`)
+        if (kind === 'overlay') {
+          const already = await s.page.evaluate(`${seen}?.outerHTML.slice(0, 120)`)
+          if (already) {
+            note(`${name}: an overlay is on show before the tap: ${already}`)
+            return null
+          }
+        }
+        const grab = !floors[name]
+        if (grab) await s.page.evaluate(() => window.__bench.before())
+        const r = await measure(s, () => el.tap(), shown)
+        if (grab) {
+          // an overlay is taken as it shows, after its entrance (a notice may soon go again)
+          if (kind === 'push') await settled()
+          floors[name] = await s.page.evaluate((sel) => window.__bench.grab(sel), kind === 'push' ? visibleFrame(row.opens) : null)
+          if (!floors[name]) note(`${name}: nothing to take as its floor`)
+        }
+        return r
+      },
+      async () => {
+        if (!floors[name]) return null
+        const { el } = await ready()
+        if (!el || !(await putIn(el, floors[name]))) return null
+        return measure(s, () => el.tap(), FLOOR_SHOWN)
+      },
+    )
+  }
+
+  try {
+    await t.page.goto(base + '__tap.html', { waitUntil: 'load' })
+    await s.open('')
+    if ((await tabs.count()) >= TAB_ROOTS.length) {
+      await tabRows('')
+      let at = 0
+      await paired(
+        'tab switch',
+        'warm',
+        () => {
+          at = (at + 1) % TAB_ROOTS.length
+          return tabShown(at)
+        },
+        staticTap,
+        // a page of its own, each tab shown once: the last one's floor stands in for a tab
+        async () => {
+          await s.open('')
+          for (let k = 1; k < TAB_ROOTS.length; k++) await tabShown(k)
+          await s.page.waitForTimeout(1000)
+          at = TAB_ROOTS.length - 1
+          return true
+        },
+      )
+    } else note(`tabs: fewer than ${TAB_ROOTS.length} [role=tab] found`)
+
+    // Push and pop of the goods details screen from the home screen.
+    const goods = await goodsPush(s)
+    if (!goods) note('push/pop: no control on the home screen opens pages/shopdetails/shopdetails yet')
+    const pushes = (goods ? [goods, ...PUSHES] : PUSHES).filter((p) => !smoke || PHONE.pushes.includes(p.name))
+    const overlays = OVERLAYS.filter((o) => !smoke || PHONE.overlays.includes(o.name))
+    for (const p of pushes) await firstShowRow('push', p, '')
+    if (goods) {
+      const detail = visibleFrame(goods.opens)
+      await paired(
+        'pop: ' + GOODS_PUSH,
+        'warm',
+        async (i) => {
+          await s.open('')
+          const card = await goods.locate()
+          if (!card) return null
+          await card.tap()
+          await s.page.waitForSelector(detail, { timeout: 10000 })
+          await s.page.waitForTimeout(200)
+          const back = await firstVisible(s.page, goods.opens, ['[aria-label=返回]', '.top-bar__back', '[data-back]', '[class*=back]'])
+          if (i === 0 && !back) note('pop: no back control found on the goods details screen; measured history.back()')
+          return measure(
+            s,
+            back
+              ? () => back.tap()
+              : () =>
+                  s.page.evaluate(
+                    () =>
+                      new Promise((ok) => {
+                        const t0 = performance.now()
+                        history.back()
+                        requestAnimationFrame(() => requestAnimationFrame(() => ok({ t0, end: performance.now() })))
+                      }),
+                  ),
+            `!document.querySelector('${detail}')`,
+          )
+        },
+        staticTap,
+      )
     }
+    for (const o of overlays) await firstShowRow('overlay', o, '')
 
     // A check box on the cart: each tap flips it.
     const cart = TAB_ROOTS[3]
-    await s.open(cart)
-    const box = await firstVisible(s.page, cart, CART_CHECK)
-    if (box) {
-      await box.evaluate((el) => el.setAttribute('data-bench-check', ''))
-      await runN('cart check', async () => {
+    await paired(
+      'cart check',
+      'warm',
+      async () => {
         const before = await s.page.evaluate(() => window.__bench.sig('[data-bench-check]'))
         return measure(s, () => s.page.locator('[data-bench-check]').tap(), `window.__bench.sig('[data-bench-check]') !== ${JSON.stringify(before)}`)
-      })
-    } else note(`cart check: none of ${CART_CHECK.join(', ')} found on ${cart}`)
+      },
+      staticTap,
+      async () => {
+        await s.open(cart)
+        const box = await firstVisible(s.page, cart, CART_CHECK)
+        if (!box) note(`cart check: none of ${CART_CHECK.join(', ')} found on ${cart}`)
+        await box?.evaluate((el) => el.setAttribute('data-bench-check', ''))
+        return !!box
+      },
+    )
+
+    // A low-end phone: the first shows again, floors and all, with the CPU slowed further.
+    if (!smoke && CPU !== PHONE.cpu) {
+      for (const x of [s, t]) await x.cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpu })
+      const suffix = ` at ${PHONE.cpu}×`
+      await tabRows(suffix)
+      for (const p of pushes.filter((p) => PHONE.pushes.includes(p.name))) await firstShowRow('push', p, suffix)
+      for (const o of overlays.filter((o) => PHONE.overlays.includes(o.name))) await firstShowRow('overlay', o, suffix)
+    }
+    // A smoke run measures a row that missed once more, and judges that: a slow spell on a busy
+    // machine seldom falls on the same row twice, a screen that got slower misses both times.
+    if (smoke)
+      for (const [name, r] of Object.entries(out)) {
+        const first = ratioOf(r)
+        if (first != null && first <= BOUND) continue
+        await again[name]()
+        out[name].firstTry = first
+        note(`${name}: measured again after a ratio of ${first?.toFixed(2) ?? '—'}; now ${ratioOf(out[name])?.toFixed(2) ?? '—'}`)
+      }
     if (s.errors.length) note('page errors during interactions: ' + [...new Set(s.errors)].join(' | '))
   } finally {
     await s.context.close()
+    await t.context.close()
   }
   return out
 }
@@ -570,9 +632,21 @@ const ms = (x) => (x == null || !Number.isFinite(x) ? '—' : `${Math.round(x)} 
 const kb = (x) => (x == null ? '—' : `${(x / 1024).toFixed(1)} KB`)
 const range = (st, f = ms) => (st ? `${f(st.median)} (${f(st.min)}–${f(st.max)})` : '—')
 
+/** The table of figures beside their goals, and the goals missed. */
 function table(report) {
   const rows = []
-  const row = (figure, value, goal, ok) => rows.push([figure, value, goal, ok === undefined ? '' : ok ? 'ok' : 'MISS'])
+  const misses = []
+  // A smoke run judges the ratios and the bytes; its other figures, from a single load and a few
+  // cycles, are shown beside their goals but judged by a full run only.
+  const row = (figure, value, goal, ok, { always = false, id = figure } = {}) => {
+    let mark = ''
+    if (ok !== undefined) {
+      const judged = !smoke || always
+      mark = ok ? 'ok' : judged ? 'MISS' : 'miss (judged on a full run)'
+      if (!ok && judged) misses.push(id.trim())
+    }
+    rows.push([figure, value, goal, mark])
+  }
   const L = report.load
   row('app FCP', range(L.app.fcp), '')
   row('floor FCP', range(L.floor.fcp), '')
@@ -580,22 +654,20 @@ function table(report) {
   row('app LCP', range(L.app.lcp), '')
   row('floor LCP', range(L.floor.lcp), '')
   row('LCP app/floor', L.ratio.lcp?.toFixed(2) ?? '—', '≤ 1.00', L.ratio.lcp != null && L.ratio.lcp <= 1.0)
-  row('home CLS (slow 4G, 4× CPU)', L.app.cls ? `${L.app.cls.median.toFixed(3)} (max ${L.app.cls.max.toFixed(3)})` : '—', '0', !!L.app.cls && L.app.cls.max === 0)
+  row(`home CLS (slow 4G, ${CPU}× CPU)`, L.app.cls ? `${L.app.cls.median.toFixed(3)} (max ${L.app.cls.max.toFixed(3)})` : '—', '0', !!L.app.cls && L.app.cls.max === 0)
   const B = report.bytes
-  row('first-load JS (gzip)', kb(B.js.gzip), '≤ 50 KB', B.js.gzip <= 50 * 1024)
+  row('first-load JS (gzip)', kb(B.js.gzip), '≤ 50 KB', B.js.gzip <= 50 * 1024, { always: true })
   row('first-load CSS (gzip)', kb(B.css.gzip), '')
   row('largest lazy chunk', B.lazy.largest ? `${kb(B.lazy.largest.gzip)} ${B.lazy.largest.file}` : '—', '')
   row('median lazy chunk', kb(B.lazy.median), '')
   for (const [name, r] of Object.entries(report.interactions)) {
-    // a first show builds its screen or overlay; everything else is warm
-    // a floor is the browser's own cost, beside the rows, judged by no goal
-    const goal = name.startsWith('floor:') ? 0 : /^(tab first show|push|overlay)/.test(name) ? 100 : 50
-    // the goal is the frame that shows the result: a screen built a task after the tap still counts in full
-    const done = r.shown ?? r.nextFrame
-    row(`${name}: tap→click`, range(r.click), '')
-    row(`${name}: tap→next frame`, range(r.nextFrame), '')
-    row(`${name}: tap→shown`, range(r.shown), goal ? `< ${goal} ms` : '', goal ? !!done && done.max < goal : undefined)
-    row(`${name}: long tasks`, `${r.longTasks} (longest ${ms(r.longestTask)})`, goal ? '0' : '', goal ? r.longTasks === 0 : undefined)
+    // the goal is on the frame that shows the result: a screen built a task after the tap counts in full
+    const f = r.floor
+    const ratio = ratioOf(r)
+    row(name, `${range(r.shown)}; click ${ms(r.click?.median)}, next frame ${ms(r.nextFrame?.median)}`, '')
+    row(`  floor: ${r.kind === 'first' ? 'finished markup' : 'warm tap on a static page'}`, range(f?.shown), '')
+    row('  tap→shown / floor (medians)', ratio?.toFixed(2) ?? '—', `≤ ${BOUND.toFixed(2)}`, ratio != null && ratio <= BOUND, { always: true, id: `${name}: ratio` })
+    row('  long tasks, floor\'s', `${r.longTasks} (longest ${ms(r.longestTask)}), ${f ? f.longTasks : '—'}`, 'none if the floor has none', !f || f.longTasks > 0 || r.longTasks === 0, { id: `${name}: long tasks` })
   }
   for (const [name, r] of Object.entries(report.lighthouse ?? {})) {
     if (!r) continue
@@ -608,12 +680,12 @@ function table(report) {
   for (const w of M.pages.worst.filter((w) => w.nodes > 0 || w.listeners > 0)) row(`  ${w.path}`, growth(w), '')
   row(`tab rounds ×${M.tabs.rounds}, per round`, growth(M.tabs), '0 nodes, 0 listeners', M.tabs.nodes <= 0 && M.tabs.listeners <= 0)
   const w = [0, 1, 2].map((i) => Math.max(...rows.map((r) => String(r[i]).length)))
-  return rows.map((r) => `${r[0].padEnd(w[0])}  ${String(r[1]).padEnd(w[1])}  ${String(r[2]).padEnd(w[2])}  ${r[3]}`).join('\n')
+  return { text: rows.map((r) => `${r[0].padEnd(w[0])}  ${String(r[1]).padEnd(w[1])}  ${String(r[2]).padEnd(w[2])}  ${r[3]}`).join('\n'), misses }
 }
 
 async function main() {
   if (!opt['no-build']) build(DIST)
-  const distDir = join(root, DIST)
+  const distDir = resolve(root, DIST)
   let floor = ''
   const srv = await startServer(DIST, (req, res) => {
     const page = req.url.startsWith('/__floor.html') ? floor : req.url.startsWith('/__tap.html') ? TAP_PAGE : undefined
@@ -624,7 +696,7 @@ async function main() {
   })
   const browser = await launch()
   try {
-    console.log(`bench: ${srv.url}  runs ${RUNS}, cycles ${CYCLES}${smoke ? ' (smoke)' : ''}`)
+    console.log(`bench: ${srv.url}  ${CPU}× CPU, runs ${RUNS}, cycles ${CYCLES}${smoke ? ' (smoke)' : ''}`)
     floor = await floorHtml(browser, srv.url)
     const { out: load, first } = await benchLoad(browser, srv.url, srv.url + '__floor.html')
     const bytes = benchBytes(first, distDir)
@@ -635,13 +707,14 @@ async function main() {
     console.log('  memory done')
     const lighthouse = smoke || opt['no-lighthouse'] ? {} : await lighthouseRuns(srv.url, LIGHTHOUSE_PAGES, 3, note)
     for (const a of AREAS.filter((a) => !a.pushes)) note(`bench/cases/${a.area}.mjs has no push row: its screens' first show is not measured`)
-    const report = { when: new Date().toISOString(), smoke, runs: RUNS, cycles: CYCLES, seconds: (Date.now() - started) / 1000, load, bytes, interactions, memory, lighthouse, notes }
-    mkdirSync(dirname(join(root, OUT)), { recursive: true })
-    writeFileSync(join(root, OUT), JSON.stringify(report, null, 2))
-    const text = table(report)
+    const report = { when: new Date().toISOString(), smoke, cpu: CPU, bound: BOUND, runs: RUNS, loadRuns: LOAD_RUNS, cycles: CYCLES, seconds: (Date.now() - started) / 1000, load, bytes, interactions, memory, lighthouse, notes }
+    mkdirSync(dirname(OUT), { recursive: true })
+    writeFileSync(OUT, JSON.stringify(report, null, 2))
+    const { text, misses } = table(report)
     console.log('\n' + text + '\n')
     console.log(`report: ${OUT}  (${report.seconds.toFixed(0)} s)`)
-    if (opt.strict && text.includes('MISS')) process.exitCode = 1
+    if (misses.length) console.log(`missed (${misses.length}): ${misses.join('; ')}`)
+    if (opt.strict && misses.length) process.exitCode = 1
   } finally {
     await browser.close()
     await srv.close()

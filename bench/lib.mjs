@@ -2,7 +2,7 @@
 import { chromium } from 'playwright-core'
 import { execFileSync } from 'node:child_process'
 import { readdirSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { serve } from '../scripts/serve.mjs'
 import { BROWSER_ARGS, chromiumPath } from '../scripts/chromium.mjs'
@@ -83,14 +83,14 @@ export async function runSteps(page, address, steps = []) {
   }
 }
 
-/** Builds into `outDir` (relative to the project) with the project's own Vite. */
+/** Builds into `outDir` (relative to the project, or absolute) with the project's own Vite. */
 export function build(outDir = 'dist') {
   execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', ...(outDir === 'dist' ? [] : ['--bypass-lock'])], { cwd: root, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } })
 }
 
 /** Serves the build on an ephemeral localhost port. `extra(req, res)` may answer a request first. */
 export async function startServer(dir = 'dist', extra) {
-  const { server, url } = await serve({ dir: join(root, dir), port: 0 })
+  const { server, url } = await serve({ dir: resolve(root, dir), port: 0 })
   if (extra) {
     const handlers = server.listeners('request')
     server.removeAllListeners('request')

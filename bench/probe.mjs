@@ -49,7 +49,12 @@ export function benchProbe() {
   // next frame alone behind tasks the screen runs after its first frame.
   const afterFrame = new MessageChannel()
   let armed = 0
-  const shownFor = (n) => n === armed && !b.shownAt && (b.shownAt = performance.now())
+  const shownFor = (n) => {
+    if (n !== armed || b.shownAt) return
+    b.shownAt = performance.now()
+    // for a trace to end its sums at
+    performance.mark('bench-shown')
+  }
   afterFrame.port1.onmessage = (e) => shownFor(e.data)
   b.arm = (expr) => {
     b.shownAt = 0
@@ -77,6 +82,113 @@ export function benchProbe() {
       const tick = () => (test() ? ok() : performance.now() - t > 5000 ? fail(new Error(what)) : requestAnimationFrame(tick))
       tick()
     })
+  // Floors: the markup an interaction settled on, taken once, then put in by the same tap in place of
+  // the app's handling, which leaves only the browser's parsing, style, layout and paint.
+  let old = new WeakSet()
+  let hidden = new WeakSet()
+  // on show: drawn, not transparent, and on the screen (a sheet may wait below it)
+  const onShow = (el) => {
+    if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false
+    const r = el.getBoundingClientRect()
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth
+  }
+  b.before = () => {
+    const all = [document.body, ...document.body.querySelectorAll('*')]
+    old = new WeakSet(all)
+    hidden = new WeakSet(all.filter((e) => !onShow(e)))
+  }
+  // a path of child indices from the body, counting only what was there before the tap
+  const pathOf = (el) => {
+    const p = []
+    for (; el !== document.body; el = el.parentElement) p.unshift([...el.parentElement.children].filter((c) => old.has(c)).indexOf(el))
+    return p
+  }
+  const at = (p) => p.reduce((el, i) => el?.children[i], document.body)
+  // A copy of `root` without what lies wholly below or beside the screen (not in the first view),
+  // marked as a floor; the page itself is left as it is.
+  const trimmed = (root) => {
+    const off = [...root.querySelectorAll('*')].filter((el) => {
+      const r = el.getBoundingClientRect()
+      return r.top >= innerHeight || r.left >= innerWidth
+    })
+    off.forEach((el) => el.setAttribute('data-bench-off', ''))
+    const copy = root.cloneNode(true)
+    off.forEach((el) => el.removeAttribute('data-bench-off'))
+    copy.querySelectorAll('[data-bench-off]').forEach((el) => el.remove())
+    copy.setAttribute('data-bench-floor', '')
+    return copy
+  }
+  const sheets = () => [...document.querySelectorAll('link[rel=stylesheet]')].map((l) => l.href)
+  // A screen: its frame. An overlay: each subtree the tap added, and each it brought out of hiding.
+  b.grab = (frameSel) => {
+    if (frameSel) {
+      const f = document.querySelector(frameSel)
+      if (!f) return null
+      const copy = trimmed(f)
+      copy.dataset.page = 'bench-floor'
+      return { frame: copy.outerHTML, sheets: sheets() }
+    }
+    const changed = [...document.body.querySelectorAll('*')].filter((el) => {
+      if (/^(SCRIPT|LINK|STYLE)$/.test(el.tagName)) return false
+      const added = !old.has(el) && old.has(el.parentElement)
+      // a layer brought on screen; not a slide a carousel moved into view meanwhile
+      const shown = old.has(el) && hidden.has(el) && !(hidden.has(el.parentElement) && onShow(el.parentElement)) && onShow(el) && getComputedStyle(el).position === 'fixed'
+      return added || shown
+    })
+    const roots = changed.filter((el) => !changed.some((o) => o !== el && o.contains(el)))
+    const parts = roots.map((el) => {
+      if (old.has(el)) return { path: pathOf(el), replace: true, tag: el.tagName }
+      let next = el.nextElementSibling
+      while (next && !old.has(next)) next = next.nextElementSibling
+      return { path: pathOf(el.parentElement), before: next ? pathOf(next) : null }
+    })
+    roots.forEach((el, i) => (parts[i].html = trimmed(el).outerHTML))
+    return parts.length ? { parts, sheets: sheets() } : null
+  }
+  const make = (html) => {
+    const box = document.createElement('div')
+    box.innerHTML = html
+    return box.firstElementChild
+  }
+  // Readies the floor for the tap on `target`: its sheets loaded, its places found; false if one is not.
+  b.putIn = async (floor, target) => {
+    const have = new Set(sheets())
+    const missing = floor.sheets.filter((h) => !have.has(h))
+    await Promise.all(
+      missing.map(
+        (href) =>
+          new Promise((ok) => {
+            const l = Object.assign(document.createElement('link'), { rel: 'stylesheet', href, onload: ok, onerror: ok })
+            document.head.append(l)
+          }),
+      ),
+    )
+    // a hidden layer may be built in an idle moment after the screen shows: wait for it a while
+    const find = () => (floor.parts ?? []).map((p) => ({ ...p, el: at(p.path), next: p.before && at(p.before) }))
+    const lost = (list) => list.some((p) => !p.el || (p.before && !p.next) || (p.tag && p.el.tagName !== p.tag))
+    let places = find()
+    for (const t = performance.now(); lost(places) && performance.now() - t < 3000; places = find()) await new Promise((ok) => setTimeout(ok, 50))
+    if (lost(places)) return false
+    const put = (e) => {
+      // a tap on a control's label is a click on the control
+      if (!target.contains(e.target) && !e.target.contains(target)) return
+      e.stopPropagation()
+      e.preventDefault()
+      removeEventListener('click', put, true)
+      if (floor.frame) {
+        const col = target.closest('.app-column') ?? document.querySelector('.app-column')
+        const frames = col.querySelectorAll('.page-frame')
+        frames.forEach((f) => f.classList.add('page-frame--hidden'))
+        frames[frames.length - 1].after(make(floor.frame))
+      }
+      for (const p of places) {
+        if (p.replace) p.el.replaceWith(make(p.html))
+        else p.el.insertBefore(make(p.html), p.next)
+      }
+    }
+    addEventListener('click', put, true)
+    return true
+  }
   b.sig = (sel) => {
     const el = document.querySelector(sel)
     return el ? el.outerHTML : ''

@@ -1,8 +1,10 @@
-// Where the time of one first show goes: a Chromium trace from the tap to the frame after it, at 4×
-// CPU, summed into script, style, layout, paint and other main-thread work.
+// Where the time of one first show goes: a Chromium trace from the tap to the end of the frame that
+// shows it (as the bench takes it), at 4× CPU, summed into script, style, layout, paint and other
+// main-thread work; `after` is the main thread's time in the second that follows the tap.
 // node bench/trace.mjs [--no-build] [--dist DIR] [--only TEXT]   (cases: the tab roots' first shows, the
 // goods push, the overlays and pushes of the bench's table)
 import { args, benchCases, build, launch, root, startServer, TAB_ROOTS } from './lib.mjs'
+import { benchProbe } from './probe.mjs'
 import { writeFileSync, mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 
@@ -49,6 +51,7 @@ function summarise(events, t0, t1) {
 
 async function traceOne(browser, base, { address, act, shown }) {
   const context = await browser.newContext(VIEW)
+  await context.addInitScript(benchProbe)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await page.goto(base + (address ? '#/' + address : ''), { waitUntil: 'load' })
@@ -59,8 +62,9 @@ async function traceOne(browser, base, { address, act, shown }) {
   const events = []
   cdp.on('Tracing.dataCollected', (d) => events.push(...d.value))
   const done = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok))
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8,blink,__metadata', transferMode: 'ReportEvents' })
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8,blink,blink.user_timing,__metadata', transferMode: 'ReportEvents' })
   await page.waitForTimeout(100)
+  await page.evaluate((expr) => window.__bench.arm(expr), shown)
   const tapped = await act(page)
   if (!tapped) {
     await cdp.send('Tracing.end')
@@ -68,14 +72,16 @@ async function traceOne(browser, base, { address, act, shown }) {
     await context.close()
     return null
   }
-  await page.waitForFunction(shown, null, { timeout: 10000 }).catch(() => {})
+  await page.waitForFunction(() => window.__bench.shownAt > 0, null, { timeout: 10000 }).catch(() => {})
   await page.waitForTimeout(300)
   await cdp.send('Tracing.end')
   await done
   await context.close()
   const input = events.find((e) => e.name === 'EventDispatch' && ['touchend', 'click', 'pointerup'].includes(e.args?.data?.type))
   const t0 = input ? input.ts : Math.min(...events.filter((e) => e.ts).map((e) => e.ts))
-  return summarise(events, t0, t0 + 1_000_000)
+  const mark = events.find((e) => e.name === 'bench-shown' && e.ts > t0)
+  const all = summarise(events, t0, t0 + 1_000_000)
+  return { ...(mark ? summarise(events, t0, mark.ts) : {}), shown: mark ? Math.round((mark.ts - t0) / 1000) : null, after: all.script + all.style + all.layout + all.paint + all.other }
 }
 
 async function main() {
