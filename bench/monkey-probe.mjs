@@ -34,6 +34,8 @@ export function monkeyProbe({ pageNames, slideIn }) {
 
   // When each pushed page came into the document, and the notices shown (text and time).
   const cameIn = new WeakMap()
+  // a trusted click since the last step through the history: a page coming in now was asked for by a tap
+  let tapped = false
   new MutationObserver((records) => {
     for (const r of records)
       for (const n of r.addedNodes) {
@@ -41,9 +43,14 @@ export function monkeyProbe({ pageNames, slideIn }) {
         if (n.classList.contains('app-notice')) m.notices.push({ text: n.textContent, at: Date.now() })
         // a page shown at the start has no page to come in over
         const over = document.querySelectorAll('.page-frame').length > 1
-        if (over && n.dataset.page && pageNames.includes(n.dataset.page.split('/')[1])) cameIn.set(n, performance.now())
+        if (over && tapped && n.dataset.page && pageNames.includes(n.dataset.page.split('/')[1])) cameIn.set(n, performance.now())
       }
   }).observe(document, { childList: true, subtree: true })
+
+  // Only a page opened by a tap is held: one opened by the browser's back or forward, or by an
+  // address, came with no tap whose second press could land on it.
+  addEventListener('click', (e) => e.isTrusted && (tapped = true), true)
+  addEventListener('popstate', () => (tapped = false), true)
 
   // One tap, one action: a page that has just come in (still sliding in, or shown in a tap's own
   // burst) takes no tap. A press that began within this long of its coming in and clicked one of
