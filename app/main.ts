@@ -9,11 +9,9 @@ import { tabBar } from './config/registry'
 import { warmFrom, warmPictures, warmUp } from './host/loader'
 import { whenIdle } from './host/paint'
 import { startScreenReleased, warmUpsBegun } from './host/startup'
-import { retryBrokenPictures } from './host/pictures'
 
 const host = createHost()
 startApp()
-retryBrokenPictures()
 // a mouse gets drag, wheel and hover; a phone loads none of it
 if (matchMedia('(hover: hover) and (pointer: fine)').matches) void import('./host/mouse').then((m) => m.startMouse())
 
@@ -33,6 +31,7 @@ void host.start().then(async () => {
     whenIdle(() => {
       warmUpsBegun.value = true
       void import('./host/dialog').then((d) => d.warmDialog())
+      void import('./host/pictures').then((p) => p.retryBrokenPictures())
       const tabs = tabBar.list.map((t) => t.pagePath)
       warmUp(tabs)
       warmPictures(tabs)

@@ -62,6 +62,20 @@ describe('a broken picture', () => {
     expect(p.sets).not.toHaveBeenCalled()
   })
 
+  it('takes in a picture that failed before it started', () => {
+    stop()
+    const img = document.createElement('img')
+    img.setAttribute('src', 'http://localhost/static/c.png')
+    document.body.append(img)
+    // a picture that has failed: its request is over and it has no pixels
+    Object.defineProperty(img, 'complete', { value: true })
+    Object.defineProperty(img, 'naturalWidth', { value: 0 })
+    const set = vi.spyOn(img, 'src', 'set')
+    stop = retryBrokenPictures(document)
+    vi.runAllTimers()
+    expect(set).toHaveBeenCalledTimes(1)
+  })
+
   it('leaves a picture of a local file alone', () => {
     const p = picture('blob:http://localhost/1')
     p.fail()

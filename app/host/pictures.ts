@@ -24,6 +24,8 @@ export function retryBrokenPictures(doc: Document = document) {
   // error and load events of pictures do not bubble: listen in the capture phase
   doc.addEventListener('error', onError, true)
   doc.addEventListener('load', onLoad, true)
+  // this starts once the first view is up: the pictures that failed before are taken in too
+  for (const img of doc.querySelectorAll('img')) if (img.complete && img.src && !img.naturalWidth) onError({ target: img } as unknown as Event)
   return () => {
     doc.removeEventListener('error', onError, true)
     doc.removeEventListener('load', onLoad, true)
