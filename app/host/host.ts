@@ -107,11 +107,6 @@ export function createHost(win: Window = window) {
     for (let d = depth + 1; d <= n; d++) write(d, false)
   }
 
-  // Building a page is the heavy part of showing it: it gets a task of its own, after the tap's
-  // handlers and the frame that shows the tap (a tab bar's choice), so neither waits for the other.
-  const nextPaint = () => new Promise<void>((r) => afterNextPaint(r))
-  const nextTask = () => new Promise<void>((r) => setTimeout(r))
-
   // The page's code did not arrive (offline before it was cached, a broken deploy): say so and
   // stay. A step overtaken by a later one meanwhile is dropped without a word.
   const failed = (n: number) => (err: unknown) => {
@@ -123,12 +118,13 @@ export function createHost(win: Window = window) {
 
   async function showTab(t: Target, n: number) {
     const i = tabIndexOf(t.path)
-    // A tab already built shows in the tap's own update: the bar's choice needs no render of its own.
+    // A tab is built as soon as its code is here, in the frame that shows the bar's choice: a frame
+    // of the choice alone made every first show wait a frame longer. The choice shows at once only
+    // while the code is still on its way.
     if (!state.tabs[i]) {
       state.choosing = i
       try {
         await loadScreen(t.path)
-        if (!state.tabs[i]) await nextPaint()
       } finally {
         if (state.choosing === i) state.choosing = undefined
       }
@@ -140,8 +136,8 @@ export function createHost(win: Window = window) {
   }
 
   async function openPage(t: Target, n: number) {
+    // built as soon as its code is here: a task of its own between made the push wait for a frame
     await loadScreen(t.path)
-    await nextTask()
     if (n !== intent) return
     nav.push(t, true)
     sync()
