@@ -177,10 +177,16 @@ describe('one tap, one action', () => {
 
 describe('history mirrors the stack', () => {
   async function reload({ page, problems }: App) {
+    // What the old document still had on its way is cut short: no fault of the app. The browser may
+    // report it after the new document is up, so each such report is taken back as it comes.
+    const at = Date.now()
+    page.on('requestfailed', (r) => {
+      if (r.failure()?.errorText !== 'net::ERR_ABORTED' || r.timing().startTime >= at) return
+      const i = problems.lastIndexOf(`requestfailed: ${r.url()} net::ERR_ABORTED`)
+      if (i >= 0) problems.splice(i, 1)
+    })
     await page.reload()
     await page.waitForSelector('#splash', { state: 'detached' })
-    // what the old document still had on its way is cut short: no fault of the app
-    for (let i = problems.length - 1; i >= 0; i--) if (/^requestfailed: .* net::ERR_ABORTED$/.test(problems[i])) problems.splice(i, 1)
   }
 
   /** Back from the page on show through `then`, one step each, and out of the app. */
