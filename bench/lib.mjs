@@ -68,7 +68,8 @@ export async function firstVisible(page, path, selectors) {
 
 /**
  * Steps a row may take before its tap: { fill: selector, text }, { tap: selector },
- * { file: selector whose tap opens the picker, path }, { wait: ms }; all on the page on show at `address`.
+ * { file: selector whose tap opens the picker, path }, { wait: ms }, { shown: selector } (waits up
+ * to 10 s for it to be on show); all on the page on show at `address`.
  */
 export async function runSteps(page, address, steps = []) {
   const on = (sel) => page.locator(visibleFrame(address)).locator(sel).first()
@@ -79,6 +80,7 @@ export async function runSteps(page, address, steps = []) {
       const [chooser] = await Promise.all([page.waitForEvent('filechooser'), on(step.file).tap()])
       await chooser.setFiles(join(root, step.path))
     } else if (step.wait) await page.waitForTimeout(step.wait)
+    else if (step.shown) await on(step.shown).waitFor({ state: 'visible', timeout: 10000 })
     await page.waitForTimeout(150)
   }
 }

@@ -5,7 +5,7 @@ export const overlays = [
   {
     name: 'life index: bound',
     address: 'pages/lifeindex/lifeindex?set=1',
-    before: [{ wait: 500 }],
+    before: [{ shown: 'button:has-text("绑定垃圾处理器")' }],
     tap: ['button:has-text("绑定垃圾处理器")'],
     opens: '[role=dialog][aria-label="绑定成功"]',
   },
