@@ -438,6 +438,12 @@ async function main() {
     asked = null
     if (a) {
       await (NETWORK ? net.quiet() : page.waitForTimeout(350))
+      // A screen's files come in a chain (its chunk, then what that asks for), which outlasts the
+      // requests of the moment: while any request is held, what was asked for may still be coming.
+      if (NETWORK && a.shows) {
+        const cap = Date.now() + 15000
+        while (net.busy() && Date.now() < cap && (await evaluate(shown))?.visible?.[0] !== a.shows) await page.waitForTimeout(100)
+      }
       const state = await settle()
       if (state !== 'ok') return state
     }
