@@ -2,8 +2,8 @@
 // an app started at its home address shows that view while its scripts arrive, as a native app's
 // launch screen does.
 import { chromium } from 'playwright-core'
-import { BROWSER_ARGS, chromiumPath } from './chromium.mjs'
-import { serve } from './serve.mjs'
+import { BROWSER_ARGS, chromiumPath } from '../scripts/chromium.mjs'
+import { serve } from '../scripts/serve.mjs'
 
 /**
  * Markup of the first view of the build in `dir`, and the style sheets the app had added for it
