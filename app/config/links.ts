@@ -1,5 +1,5 @@
 // Which screens a screen can open and which pictures it draws, read from the text of its code at
-// build time (see vite.config.ts), so that the loader can fetch them while a screen is looked at.
+// build time (see build/screen-links.ts), so that the loader can fetch them while a screen is looked at.
 
 // '/pages/so/so', 'pages/so/so?x=1' or '../so/so': a page path names its folder twice
 const TARGET = /['"`](?:\/?pages\/|\.\.\/)([a-z0-9_]+)\/\1(?=['"`?])/g

@@ -21,7 +21,7 @@ function screens(): Promise<Table> {
   return table
 }
 
-/** The component of a page, once loaded; screens not built yet show the placeholder. */
+/** The component of a page, once loaded; a registered path whose screen is missing shows the placeholder. */
 export function componentOf(path: string): Component | undefined {
   return loaded.get(path)
 }

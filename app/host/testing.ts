@@ -9,7 +9,7 @@ import type { Query } from './navigator'
 import { formatLog } from './log'
 import { afterNextPaint } from './paint'
 import { startScreenReleased } from './startup'
-import RegionField from '../ui/RegionField.vue'
+import RegionField from '../ui/form/RegionField.vue'
 
 // a screen under test opens as on any show after the app's start, with no start-up screen up
 void startScreenReleased()

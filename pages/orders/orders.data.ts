@@ -1,5 +1,5 @@
 import type { ProductCard } from '@/app/records'
-import type { FactRow } from '@/app/ui/FactsCard.vue'
+import type { FactRow } from '@/app/ui/cards/FactsCard.vue'
 
 /** The sample product of an order as the after-sales screens show it. */
 export function orderProduct(): ProductCard {

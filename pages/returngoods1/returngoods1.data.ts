@@ -1,4 +1,4 @@
-import type { FactRow } from '@/app/ui/FactsCard.vue'
+import type { FactRow } from '@/app/ui/cards/FactsCard.vue'
 
 /** The four steps of a return; the screens of the flow mark their own. */
 export const returnSteps = ['提交申请', '申请审核', '填写物流单号', '完成申请'].map((title) => ({ title }))

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getAllByRole, getByRole, getByText } from '@testing-library/dom'
 import { openScreen } from '@/app/host/testing'
-import RegionField from '@/app/ui/RegionField.vue'
+import RegionField from '@/app/ui/form/RegionField.vue'
 import Setaddress from './setaddress.vue'
 
 // Vant names every field's label alike under the test runner's NODE_ENV, so follow each label's `for`

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { openScreen } from '@/app/host/testing'
-import RankingTable from '@/app/ui/RankingTable.vue'
+import RankingTable from '@/app/ui/lists/RankingTable.vue'
 import Tantop from './tantop.vue'
 
 type Row = { badge: string; medal: string | null; cells: string[] }

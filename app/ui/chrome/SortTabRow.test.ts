@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import SortTabRow from './SortTabRow.vue'
+import { useLayoutToggle, usePriceOrder, useTabRow } from '../../behaviours/toggles'
+
+// A store screen's wiring of the row, as the screens do it.
+const Host = defineComponent({
+  setup() {
+    const row = useTabRow()
+    const layout = useLayoutToggle()
+    const price = usePriceOrder()
+    return () =>
+      h(SortTabRow, {
+        items: row.items.value,
+        showjiaico: price.showjiaico.value,
+        showico: layout.showico.value,
+        showtitle: layout.showtitle.value,
+        onXuanxiangbeidanji: row.xuanxiangbeidanji,
+        onJiage: price.jiage,
+        onQiehuan: layout.qiehuan,
+      })
+  },
+})
+
+describe('sort tab row', () => {
+  it('moves the active tab, flips the price arrow without activating 价格, and alternates the layout glyph', async () => {
+    const w = mount(Host)
+    const tabs = () => w.findAll('[role=tab]')
+    const active = () => tabs().map((t) => t.attributes('aria-selected'))
+    expect(active()).toEqual(['true', 'false', 'false', 'false'])
+    await tabs()[1].trigger('click')
+    expect(active()).toEqual(['false', 'true', 'false', 'false'])
+    await tabs()[3].trigger('click')
+    expect(active()).toEqual(['false', 'true', 'false', 'false'])
+    expect(w.find('.sort-row__arrow').classes()).toContain('sort-row__arrow--top')
+    await tabs()[3].trigger('click')
+    expect(w.find('.sort-row__arrow').classes()).toContain('sort-row__arrow--bottom')
+
+    const toggle = w.find('.sort-row__layout')
+    expect([toggle.text(), toggle.find('i').classes()]).toEqual(['双排', expect.arrayContaining(['icon-tuwengongge'])])
+    await toggle.trigger('click')
+    expect([toggle.text(), toggle.find('i').classes()]).toEqual(['单排', expect.arrayContaining(['icon-tuwenliebiao'])])
+    await toggle.trigger('click')
+    expect(toggle.text()).toBe('双排')
+  })
+})
