@@ -55,8 +55,9 @@ export async function openApp(
   })
   page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`))
   page.on('requestfailed', (r) => {
-    // a picture dropped because its page closed first is the browser tidying up, not a fault
-    if (r.resourceType() === 'image' && r.failure()?.errorText === 'net::ERR_ABORTED') return
+    // a picture or the tab's icon dropped because its document went first is the browser tidying up, not a fault
+    const dropped = r.resourceType() === 'image' || /\/icon-\d+-[\w-]+\.png$/.test(r.url())
+    if (dropped && r.failure()?.errorText === 'net::ERR_ABORTED') return
     problems.push(`requestfailed: ${r.url()} ${r.failure()?.errorText ?? ''}`)
   })
   page.on('response', (r) => {
