@@ -4,6 +4,7 @@ import './styles/tokens.css'
 import './styles.css'
 import Host from './host/Host.vue'
 import { createHost } from './host/host'
+import { dialogModule } from './host/context'
 import { startApp } from './app'
 import { tabBar } from './config/registry'
 import { warmFrom, warmPictures, warmUp } from './host/loader'
@@ -30,7 +31,7 @@ void host.start().then(async () => {
     // waits; then, page by page, the code of the screens the page on show can open.
     whenIdle(() => {
       warmUpsBegun.value = true
-      void import('./host/dialog').then((d) => d.warmDialog())
+      void dialogModule().then((d) => d.warmDialog())
       void import('./host/pictures').then((p) => p.retryBrokenPictures())
       const tabs = tabBar.list.map((t) => t.pagePath)
       warmUp(tabs)

@@ -116,7 +116,7 @@ async function main() {
     })
     for (const p of pushes) cases.push(row('push', p, `!!document.querySelector('${frame(p.opens.replace(/\?.*$/, ''))}')`))
     const overlayShown = `[...document.querySelectorAll('.van-popup, [role=dialog]')].some(e => e.getBoundingClientRect().height > 0)`
-    for (const o of overlays.filter((o) => !o.area)) cases.push(row('overlay', o, overlayShown))
+    for (const o of overlays) cases.push(row('overlay', o, overlayShown))
     // --only <text>: the cases whose name holds it
     for (const c of cases.filter((c) => !opt.only || c.name.includes(opt.only))) {
       const r = await traceOne(browser, srv.url, c)

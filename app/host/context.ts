@@ -6,6 +6,11 @@ import { notice, type NoticeIcon } from './notice'
 import type { ConfirmOptions } from './dialog'
 import { pickImage, type ChooseImageOptions } from './imagePicker'
 
+// The dialog's code is not part of the first load: a question comes after a tap. Once here it is
+// called at once, since a module asked for again still answers a task later, after a frame.
+let dialogs: typeof import('./dialog') | undefined
+export const dialogModule = () => import('./dialog').then((d) => (dialogs = d))
+
 /** What the host does for a page; the page context binds each call to its own path. */
 export interface HostActions {
   push(target: string, from: string): void
@@ -85,8 +90,7 @@ export function createPageContext(entry: PageEntry, host: HostActions, visible: 
     redirect: (t, q) => host.redirect(withQuery(t, q), entry.path),
     switchTab: (t) => host.switchTab(t, entry.path),
     notice,
-    // the dialog's code is not part of the first load: a question comes after a tap
-    confirm: (o) => import('./dialog').then((d) => d.confirmDialog(o)),
+    confirm: (o) => (dialogs ? dialogs.confirmDialog(o) : dialogModule().then((d) => d.confirmDialog(o))),
     log(line, ...values) {
       console.log(formatLog(entry.path, line, values))
     },
