@@ -25,7 +25,9 @@ export function finishDocument(name: string, finish: (built: Built) => string | 
     closeBundle: {
       sequential: true,
       order: 'pre',
-      async handler() {
+      // a bundle that failed leaves no document to finish, and an old one must not be restamped
+      async handler(error?: Error) {
+        if (error) return
         const file = join(outDir, 'index.html')
         const html = await finish({ dir: outDir, html: () => readFileSync(file, 'utf8'), warn: (message) => this.warn(message) })
         if (html !== undefined) writeFileSync(file, html)

@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { readFileSync } from 'node:fs'
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { root } from './root.ts'
 import { designUnit } from './design-unit.ts'
 import { vantIconFont } from './vant-icon-font.ts'
 import { screenFiles } from './screen-files.ts'
+import { finishDocument } from './built-document.ts'
 
 // A step's hook as a plain function; the steps tested here use nothing of the build's context but
 // what each test hands in.
@@ -88,5 +90,19 @@ describe('screen files', () => {
     const code = bundle['screens.js'].code
     expect(code.endsWith('\n/*screens.js*/')).toBe(true)
     expect(JSON.parse(/^var __QY_SCREEN_FILES__ = (.*);\n/.exec(code)![1])).toEqual({ 'pages/cart/cart': ['cart.js', 'card.js', 'card.css', 'cart.css'] })
+  })
+})
+
+describe('finishing the document', () => {
+  it.each([
+    ['a bundle that built', undefined, '<p>finished</p>'],
+    ['a bundle that failed, over an old document', new Error('no such module'), '<p>old</p>'],
+  ])('%s', async (_, error, after) => {
+    const dir = mkdtempSync(join(tmpdir(), 'finish-'))
+    writeFileSync(join(dir, 'index.html'), '<p>old</p>')
+    const step = finishDocument('test', ({ html }) => html().replace('old', 'finished'))
+    hook(step.configResolved)({ build: { outDir: dir } })
+    await hook(step.closeBundle).call({ warn() {} }, error)
+    expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(after)
   })
 })
