@@ -239,6 +239,19 @@ describe('history mirrors the stack', () => {
     })
   })
 
+  it('leaves no dead back press after a reload with a photo preview open', async () => {
+    await withApp('#/pages/comment/comment', async (app) => {
+      const { page, waitFor } = app
+      await onShow(page).getByRole('button', { name: '查看第1张图片' }).first().tap()
+      await page.getByRole('dialog', { name: '评价图片' }).waitFor()
+      await reload(app)
+      await waitFor('pages/comment/comment')
+      await expect.poll(() => depth(page)).toBe(1)
+      await expect.poll(() => page.evaluate(() => 'qyLayer' in (history.state ?? {}))).toBe(false)
+      await backThrough(app, ['pages/index/index'])
+    })
+  })
+
   it('opens a deep link fresh with one entry for the tab root and one per page', async () => {
     const app = await openApp(browser(), '#/pages/points/points', {}, async (context) => {
       await context.addInitScript(() => ((window as Window & { __len0?: number }).__len0 = history.length))

@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { onMounted, ref } from 'vue'
 import { usePage } from '../host/context'
 
 /** A named overlay of a screen: hidden at first; opening an open layer or closing a closed one changes nothing. */
@@ -49,6 +49,11 @@ export function useBackClosable(layer: Layer = useLayer()) {
     leaving = true
     history.back()
   }
+  // A reload on the layer's entry builds the page with the layer closed: its entry would be a back
+  // press that does nothing.
+  onMounted(() => {
+    if (layerOf(history.state) !== undefined && page.visible.value) history.back()
+  })
   page.listen(window, 'popstate', (e) => {
     const mark = layerOf((e as PopStateEvent).state)
     if (held !== undefined && mark !== held) {
