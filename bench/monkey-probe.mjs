@@ -32,6 +32,16 @@ export function monkeyProbe({ pageNames, slideIn }) {
     true,
   )
 
+  // When a tab of the bar last had a click aimed at it (seen first, before the app's own listeners)
+  // and when one last went through. A tap meant for a tab may click nothing (it stopped a scroll
+  // still gliding) or what came over the tab meanwhile: it asked for no tab. The app drops a click
+  // only on a page that has just come in, never on the bar.
+  m.tabAimAt = 0
+  m.tabClickAt = 0
+  const onTab = (e) => e.isTrusted && e.target instanceof Element && !!e.target.closest('.tab-bar [role=tab]')
+  addEventListener('click', (e) => onTab(e) && (m.tabAimAt = Date.now()), true)
+  addEventListener('click', (e) => onTab(e) && (m.tabClickAt = Date.now()))
+
   // When each pushed page came into the document, and the notices shown (text and time).
   const cameIn = new WeakMap()
   // a trusted click since the last step through the history: a page coming in now was asked for by a tap

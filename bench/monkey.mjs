@@ -120,6 +120,8 @@ function stack(since = 0) {
     length: history.length,
     entries: history.length - window.__monkey.before,
     notices: window.__monkey.notices.filter((n) => n.at >= since).map((n) => n.text),
+    tabAimed: window.__monkey.tabAimAt >= since,
+    tabClicked: window.__monkey.tabClickAt >= since,
   }
 }
 
@@ -156,14 +158,21 @@ function network(mode) {
       flying.add(held)
       await new Promise((ok) => setTimeout(ok, hash32(`${SEED} ${path} ${n}`) % 3001))
       flying.delete(held)
+      net.answeredAt = Date.now()
       if (mode === 'flaky' && net.failing && n === 0 && hash32(`${SEED} fails ${path}`) % 10 === 0) {
         failed.set(path, { at: Date.now(), code: req.resourceType() !== 'image' })
         await route.abort('connectionfailed').catch(() => {})
       } else await route.continue().catch(() => {})
       return true
     },
+    answeredAt: 0,
     /** Whether a request begun before `t` is still held. */
     busy: (t = Date.now()) => [...flying].some((h) => h.at <= t),
+    /**
+     * Whether the app may still be loading: a request held, or one answered a moment ago. A screen's
+     * files come in a chain, and between one file's answer and the request it leads to nothing is held.
+     */
+    loading: () => net.busy() || Date.now() - net.answeredAt < 1000,
     /** Waits (up to 4 s) until every request begun so far has been answered. */
     async quiet() {
       const t = Date.now()
@@ -259,7 +268,7 @@ async function main() {
   let reloaded = null
   let fresh = false
   const backStep = (what) => (REAL && before.pushed.length ? { what, within: before.pushed } : null)
-  const tabStep = (t, what) => (REAL && t.tab >= 0 ? { what, shows: TAB_ROOTS[t.tab] } : null)
+  const tabStep = (t, what) => (REAL && t.tab >= 0 ? { what, shows: TAB_ROOTS[t.tab], tab: true } : null)
 
   const actions = [
     [40, 'tap', async () => {
@@ -425,7 +434,7 @@ async function main() {
         visited.add(s.visible[0])
         return 'ok'
       }
-    } while (Date.now() < until || (net.busy() && Date.now() < cap))
+    } while (Date.now() < until || (net.loading() && Date.now() < cap))
     if (!s) return 'ok'
     if (s.visible.length !== 1) fail('pages on show', `${s.visible.length} pages visible (${s.visible.join(', ')}) at ${s.hash}`)
     else fail('wrong page', `address ${s.hash} but ${s.visible[0]} on show${lostCode(pathOfHash(s.hash)) ? ' after a file it needs failed' : ''}`)
@@ -442,7 +451,7 @@ async function main() {
       // requests of the moment: while any request is held, what was asked for may still be coming.
       if (NETWORK && a.shows) {
         const cap = Date.now() + 15000
-        while (net.busy() && Date.now() < cap && (await evaluate(shown))?.visible?.[0] !== a.shows) await page.waitForTimeout(100)
+        while (net.loading() && Date.now() < cap && (await evaluate(shown))?.visible?.[0] !== a.shows) await page.waitForTimeout(100)
       }
       const state = await settle()
       if (state !== 'ok') return state
@@ -450,6 +459,8 @@ async function main() {
     let s = await evaluate(stack, stepAt)
     if (!s) return 'ok'
     if (a?.within && !prefix(s.pushed, a.within)) fail('not the last asked for', `${a.what} on ${a.within.at(-1)}, then ${s.shown} came up`)
+    else if (a?.tab && s.tabAimed && !s.tabClicked) fail('tab tap dropped', `${a.what}: its click was stopped before the tab`)
+    else if (a?.tab && !s.tabAimed) steps.push(`(${a.what}: the tap clicked no tab)`)
     else if (a?.shows && s.shown !== a.shows) {
       if (!lostCode(a.shows)) fail('not the last asked for', `${a.what.replace(/\?.*/, '')}, but ${s.shown} on show`)
       else if (!s.notices.includes(LOAD_FAILED)) fail('failed load without its notice', `${a.what.replace(/\?.*/, '')}: a file it needs failed, no "${LOAD_FAILED}", ${s.shown} on show`)
