@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, effectScope, h, nextTick, ref } from 'vue'
 import { ADDRESS_OFF, ADDRESS_ON, PAY_OFF, PAY_ON, useAddressSelector, usePaymentSelector } from './selection'
 import { useRegionField } from './region'
 import { useLayoutToggle, usePriceOrder, useTabRow } from './toggles'
-import { DOTS, useBannerCarousel } from './carousel'
+import { DOTS, useBannerCarousel, useCarouselAutoplay } from './carousel'
 import { useLayer } from './layer'
 import { mountScreen } from '../host/testing'
 
@@ -107,5 +107,30 @@ describe('banner carousel', () => {
     expect(c.swiperDotIndex.value).toBe(0)
     expect(s.logs).toEqual(['1 at pages/index/index:286', '1 at pages/index/index:289', '2 at pages/index/index:292'])
     s.close()
+  })
+
+  it('plays while its page shows, pauses after the frame that hides it, and plays again at once', async () => {
+    const frameAndTask = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r)))
+    const onShow = ref(true)
+    const scope = effectScope()
+    const { autoplay } = scope.run(() => useCarouselAutoplay(() => 3000, onShow))!
+    expect(autoplay.value).toBe(3000)
+    onShow.value = false
+    await nextTick()
+    // the hiding frame is not made to build the carousel again
+    expect(autoplay.value).toBe(3000)
+    await frameAndTask()
+    expect(autoplay.value).toBe(0)
+    // shown again before a pause came: the pause never comes
+    onShow.value = true
+    await nextTick()
+    expect(autoplay.value).toBe(3000)
+    onShow.value = false
+    await nextTick()
+    onShow.value = true
+    await nextTick()
+    await frameAndTask()
+    expect(autoplay.value).toBe(3000)
+    scope.stop()
   })
 })

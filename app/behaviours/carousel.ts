@@ -1,5 +1,6 @@
-import { computed, onScopeDispose, ref, type Ref } from 'vue'
+import { computed, onScopeDispose, ref, watch, type Ref } from 'vue'
 import { onLoad, usePage } from '../host/context'
+import { afterNextPaint } from '../host/paint'
 import type { BannerItem, DotsStyles } from '../records'
 
 export const DOTS: Record<'dark' | 'lightDarkRim' | 'light', DotsStyles> = {
@@ -90,7 +91,17 @@ export function useCarouselAutoplay(interval: () => number, onShow: Ref<boolean>
   const still = usePrefersStill()
   const pointed = ref(false)
   const focused = ref(false)
-  const autoplay = computed(() => (onShow.value && !still.value && !pointed.value && !focused.value ? interval() : 0))
+  // A page going out of sight pauses its carousel after the frame that hides it: building the
+  // carousel again for the pause would otherwise weigh on the tap that opened what covers it.
+  const shown = ref(onShow.value)
+  let cancel = () => {}
+  watch(onShow, (on) => {
+    cancel()
+    if (on) shown.value = true
+    else cancel = afterNextPaint(() => (shown.value = false))
+  })
+  onScopeDispose(() => cancel())
+  const autoplay = computed(() => (shown.value && !still.value && !pointed.value && !focused.value ? interval() : 0))
   const hold = {
     pointerenter: () => (pointed.value = true),
     pointerleave: () => (pointed.value = false),
