@@ -59,6 +59,13 @@ const stats = (xs) => {
 }
 /** A row's tap→shown median over its floor's, or null without both. */
 const ratioOf = (r) => (r.shown && r.floor?.shown ? r.shown.median / r.floor.shown.median : null)
+// a long task counts against a row only where its floor had none
+const longMissed = (r) => !!r.floor && r.floor.longTasks === 0 && r.longTasks > 0
+const missed = (r) => {
+  const ratio = ratioOf(r)
+  return ratio == null || ratio > BOUND || longMissed(r)
+}
+const tryText = (r) => `a ratio of ${ratioOf(r)?.toFixed(2) ?? '—'} with ${r.longTasks} long task${r.longTasks === 1 ? '' : 's'}`
 const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length
 
 async function newPage(browser, { throttleNet, noCache }) {
@@ -511,16 +518,17 @@ async function benchInteractions(browser, base) {
       for (const p of pushes.filter((p) => PHONE.pushes.includes(p.name))) await firstShowRow('push', p, suffix)
       for (const o of overlays.filter((o) => PHONE.overlays.includes(o.name))) await firstShowRow('overlay', o, suffix)
     }
-    // A smoke run measures a row that missed once more, and judges that: a slow spell on a busy
-    // machine seldom falls on the same row twice, a screen that got slower misses both times.
-    if (smoke)
-      for (const [name, r] of Object.entries(out)) {
-        const first = ratioOf(r)
-        if (first != null && first <= BOUND) continue
-        await again[name]()
-        out[name].firstTry = first
-        note(`${name}: measured again after a ratio of ${first?.toFixed(2) ?? '—'}; now ${ratioOf(out[name])?.toFixed(2) ?? '—'}`)
-      }
+    // A row that missed is measured once more, floor and all, at its own CPU rate, and the second
+    // try is judged: a slow spell seldom falls on the same row twice, a screen that got slower
+    // misses both times.
+    const rate = (name) => (name.endsWith(` at ${PHONE.cpu}×`) ? PHONE.cpu : CPU)
+    for (const [name, r] of Object.entries(out)) {
+      if (!missed(r)) continue
+      for (const x of [s, t]) await x.cdp.send('Emulation.setCPUThrottlingRate', { rate: rate(name) })
+      await again[name]()
+      out[name].firstTry = { ratio: ratioOf(r), longTasks: r.longTasks, floorLongTasks: r.floor?.longTasks ?? null }
+      note(`${name}: measured again after ${tryText(r)}; now ${tryText(out[name])}`)
+    }
     if (s.errors.length) note('page errors during interactions: ' + [...new Set(s.errors)].join(' | '))
   } finally {
     await s.context.close()
@@ -667,7 +675,7 @@ function table(report) {
     row(name, `${range(r.shown)}; click ${ms(r.click?.median)}, next frame ${ms(r.nextFrame?.median)}`, '')
     row(`  floor: ${r.kind === 'first' ? 'finished markup' : 'warm tap on a static page'}`, range(f?.shown), '')
     row('  tap→shown / floor (medians)', ratio?.toFixed(2) ?? '—', `≤ ${BOUND.toFixed(2)}`, ratio != null && ratio <= BOUND, { always: true, id: `${name}: ratio` })
-    row('  long tasks, floor\'s', `${r.longTasks} (longest ${ms(r.longestTask)}), ${f ? f.longTasks : '—'}`, 'none if the floor has none', !f || f.longTasks > 0 || r.longTasks === 0, { id: `${name}: long tasks` })
+    row('  long tasks, floor\'s', `${r.longTasks} (longest ${ms(r.longestTask)}), ${f ? f.longTasks : '—'}`, 'none if the floor has none', !longMissed(r), { id: `${name}: long tasks` })
   }
   for (const [name, r] of Object.entries(report.lighthouse ?? {})) {
     if (!r) continue
