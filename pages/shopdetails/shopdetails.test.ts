@@ -4,7 +4,13 @@ import { byText, openScreen } from '@/app/host/testing'
 import ShopDetails from './shopdetails.vue'
 
 const path = 'pages/shopdetails/shopdetails'
-function open() {
+// the screen's overlays come in the task after its first frame
+async function open() {
+  const s = opened()
+  await s.settled()
+  return s
+}
+function opened() {
   const screen = openScreen(ShopDetails, path)
   const root = screen.root
   const one = (sel: string) => root.querySelector<HTMLElement>(sel)
@@ -23,7 +29,7 @@ function open() {
     chosen: () => [...root.querySelectorAll('.sku [role=radiogroup]')].map((g) => g.querySelector('[aria-checked=true]')?.textContent?.trim() ?? null),
   }
 }
-type Screen = ReturnType<typeof open>
+type Screen = ReturnType<typeof opened>
 
 async function tap(el: Element | null) {
   if (!el) throw new Error('nothing to tap')
@@ -48,7 +54,7 @@ describe('action-bar buttons', () => {
     ['立即购买', true, false],
   ]
   it.each(cases)('%s', async (text, sheet, poster) => {
-    const s = open()
+    const s = await open()
     expect([s.sheet(), s.poster()]).toEqual([false, false])
     await tap(s.barButton(text))
     expect([s.sheet(), s.poster()]).toEqual([sheet, poster])
@@ -57,7 +63,7 @@ describe('action-bar buttons', () => {
   })
 
   it('"收藏" and "客服" only say "点击" and their own text', async () => {
-    const s = open()
+    const s = await open()
     await tap(s.barButton('收藏'))
     await tap(s.barButton('客服'))
     // real buttons, so the keyboard reaches and presses them as any other
@@ -73,7 +79,7 @@ describe('action-bar buttons', () => {
 
 describe('SKU sheet', () => {
   it('holds one tag per row, none at first, and closes only on the backdrop with the tags kept', async () => {
-    const s = open()
+    const s = await open()
     await tap(s.barButton('加入购物车'))
     expect(s.all('.sku__title').map((t) => t.textContent)).toEqual(['颜色', '规格', '渠道'])
     expect(s.all('.sku [role=radio]').map((t) => t.textContent!.trim())).toEqual(['白色', '黑色', '10m', '20m', '30m', '国行', '港版', '美版', '日版'])
@@ -94,7 +100,7 @@ describe('SKU sheet', () => {
   })
 
   it('"加入购物车" gives the notice every time; "立即购买" opens the order with or without tags, sheet left open', async () => {
-    const s = open()
+    const s = await open()
     await tap(s.barButton('立即购买'))
     const sheet = s.one('.sku')!
     await tap(byText(sheet, '加入购物车'))
@@ -112,7 +118,7 @@ describe('SKU sheet', () => {
 
 describe('share poster', () => {
   it('stays up on a backdrop tap and on its two buttons; only the close icon hides it', async () => {
-    const s = open()
+    const s = await open()
     await tap(s.barButton('推广邀新'))
     const poster = s.one('.poster')!
     expect(poster.textContent!.replace(/\s+/g, '')).toBe('智能手机内存大运行速度快2023最新款特价双卡双待大电池智能手机￥899送800碳积分分享海报保存图片')
@@ -129,8 +135,15 @@ describe('share poster', () => {
     expect(s.poster()).toBe(false)
   })
 
+  it('taken in the first frame, before it is built, it comes up once it is', async () => {
+    const s = opened()
+    await tap(s.barButton('推广邀新'))
+    await s.settled()
+    expect(s.poster()).toBe(true)
+  })
+
   it('opens over the sheet without closing it', async () => {
-    const s = open()
+    const s = await open()
     await tap(s.barButton('加入购物车'))
     await tap(s.barButton('推广邀新'))
     expect([s.sheet(), s.poster()]).toEqual([true, true])
@@ -139,7 +152,7 @@ describe('share poster', () => {
 
 describe('product detail page', () => {
   it('shows the sample product, terms, store and two reviews', async () => {
-    const s = open()
+    const s = await open()
     await s.settled()
     const text = (sel: string) => s.one(sel)!.textContent!.replace(/\s+/g, '')
     expect(text('.summary')).toBe('商品名称已售985件，剩余166件商品介绍￥899￥1099送800碳积分')
@@ -151,7 +164,7 @@ describe('product detail page', () => {
   })
 
   it('sends the back button, the store and "更多>" where they lead; "+关注" and reviews do nothing', async () => {
-    const s = open()
+    const s = await open()
     // the reviews come after the first frame
     await s.settled()
     for (const el of [s.one('.store__follow'), ...s.all('.review'), ...s.all('.review *')]) await tap(el)
@@ -167,7 +180,7 @@ describe('product detail page', () => {
   })
 
   it('loads three slides of xqlb.png and logs change, slide tap and dot tap on lines 242, 245 and 248', async () => {
-    const s = open()
+    const s = await open()
     // the carousel takes over from its first-frame picture in the task after
     await s.settled()
     expect(s.all('.banner__img').map((i) => i.getAttribute('src'))).toEqual(Array(3).fill('static/xqlb.png'))
