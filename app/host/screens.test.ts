@@ -56,15 +56,15 @@ describe('pictures fetched ahead', () => {
       setTimeout(() => (slices.push([]), fn({ didTimeout: false, timeRemaining: () => 50 }))),
     )
     vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id))
-    // each request costs the main thread 5 ms, after the script that set the address has run
+    // each request costs the main thread 3 ms, after the script that set the address has run
     vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation((url: string) => {
       slices.at(-1)!.push(url)
-      queueMicrotask(() => (now += 5))
+      queueMicrotask(() => (now += 3))
     })
     try {
       warmPictures(['pages/d/d'])
       await vi.runAllTimersAsync()
-      // a slice is 8 ms: the second request ends it
+      // a slice is 4 ms: the second request ends it
       expect(slices.filter((s) => s.length)).toEqual([
         ['static/d1.png', 'static/d2.png'],
         ['static/d3.png', 'static/d4.png'],

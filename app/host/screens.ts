@@ -16,8 +16,10 @@ declare const __QY_SCREEN_FILES__: Record<string, string[]> | undefined
 // speed, and a screen's code asks for all of its files at once, so the warm-up asks for them here,
 // a few an idle moment, before it evaluates the screen.
 const files: Record<string, readonly string[]> = typeof __QY_SCREEN_FILES__ === 'object' ? __QY_SCREEN_FILES__ : {}
-// An idle moment may last 50 ms, but a tap that comes in it waits for the slice of work to end.
-const SLICE = 8
+// An idle moment may last 50 ms, but a tap that comes in it waits for the slice of work to end: a
+// slice of 8 ms let a tap on the mine tab, whose screens' files are asked for as it settles, wait
+// 8 ms more than the same tap a moment later.
+const SLICE = 4
 // each file asked for, by address: settles once a style sheet has come (or failed), at once for code
 const linked = new Map<string, Promise<void>>()
 
