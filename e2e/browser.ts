@@ -54,10 +54,17 @@ export async function openApp(
     else if (m.type() === 'log') logs.push(m.text())
   })
   page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`))
+  // A request dropped because its document went first (a reload, a new address) is the browser
+  // tidying up, not a fault: each request keeps the count of documents asked for when it began.
+  let documents = 0
+  const begunIn = new WeakMap<object, number>()
+  page.on('request', (r) => {
+    if (r.isNavigationRequest() && r.frame() === page.mainFrame()) documents++
+    else begunIn.set(r, documents)
+  })
   page.on('requestfailed', (r) => {
-    // a picture or the tab's icon dropped because its document went first is the browser tidying up, not a fault
-    const dropped = r.resourceType() === 'image' || /\/icon-\d+-[\w-]+\.png$/.test(r.url())
-    if (dropped && r.failure()?.errorText === 'net::ERR_ABORTED') return
+    const gone = (begunIn.get(r) ?? documents) < documents
+    if (gone && r.failure()?.errorText === 'net::ERR_ABORTED') return
     problems.push(`requestfailed: ${r.url()} ${r.failure()?.errorText ?? ''}`)
   })
   page.on('response', (r) => {
