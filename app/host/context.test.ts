@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { ref } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { createPageContext, type HostActions } from './context'
 import { formatLog } from './log'
+import type { PageEntry } from './navigator'
 
-const host: HostActions = { push: vi.fn(), pop: vi.fn(), redirect: vi.fn(), switchTab: vi.fn() }
-const entry = { id: 1, path: 'pages/wuwu/wuwu', query: {}, tab: false }
+const host: HostActions = { push: vi.fn(), pop: vi.fn(), redirect: vi.fn(), switchTab: vi.fn(), holdBack: vi.fn(), keepView: vi.fn() }
+const entry: PageEntry = { id: 1, key: 'p1', path: 'pages/wuwu/wuwu', query: {}, tab: false, view: shallowRef() }
 
 afterEach(() => vi.useRealTimers())
 

@@ -1,5 +1,6 @@
-import { inject, onBeforeMount, ref, type InjectionKey, type Ref } from 'vue'
+import { inject, onBeforeMount, ref, watch, type InjectionKey, type Ref } from 'vue'
 import { queryText, type PageEntry, type Query } from './navigator'
+import type { PageView } from './history'
 import type { PageTarget } from '../config/registry'
 import { formatLog } from './log'
 import { notice, type NoticeIcon } from './notice'
@@ -17,7 +18,14 @@ export interface HostActions {
   pop(): void
   redirect(target: string, from: string): void
   switchTab(target: string, from: string): void
+  /** A layer opens on `page` that the system back closes (by calling `close`); returns what tells the host it closed some other way. */
+  holdBack(page: PageEntry, close: () => void): () => void
+  /** What `page` has on show now, kept for a reload or a forward step. */
+  keepView(page: PageEntry, view: PageView): void
 }
+
+/** A choice a page keeps across a reload or a forward step (its chosen tab). */
+export type Kept = string | number | boolean
 
 export interface PageContext {
   readonly path: string
@@ -49,10 +57,21 @@ export interface PageContext {
   onPullDownRefresh(fn: () => void): void
   stopPullDownRefresh(): void
   onClose(fn: () => void): void
+  /**
+   * An overlay opens that the system back closes, leaving the page: `close` is called then. The
+   * returned function tells the host the overlay closed some other way.
+   */
+  holdBack(close: () => void): () => void
+  /** Keeps `choice` (a chosen tab) in the page's history entry, and sets it again when the page is built again from it. */
+  remember<T extends Kept>(name: string, choice: Ref<T>): void
 }
 
 export interface ContextHandle {
   ctx: PageContext
+  /** The choices the page keeps, as they are now. */
+  kept(): Record<string, Kept> | undefined
+  /** Sets the kept choices again from a view the history held. */
+  applyKept(keep: Record<string, Kept> | undefined): void
   /** Runs the page's refresh handler, if it registered one. */
   refresh(): void
   /** Ends everything the page started: timers, listeners, picked pictures. */
@@ -68,8 +87,9 @@ function withQuery(target: string, query?: Query): string {
 
 export const PAGE: InjectionKey<PageContext> = Symbol('page')
 
-export function createPageContext(entry: PageEntry, host: HostActions, visible: Ref<boolean>): ContextHandle {
+export function createPageContext(entry: PageEntry, host: HostActions, visible: Ref<boolean>, onKept: () => void = () => {}): ContextHandle {
   const cleanups = new Set<() => void>()
+  const choices = new Map<string, Ref<Kept>>()
   let closed = false
   let refreshHandler: (() => void) | undefined
   const picked = new Set<string>()
@@ -90,7 +110,10 @@ export function createPageContext(entry: PageEntry, host: HostActions, visible: 
     redirect: (t, q) => host.redirect(withQuery(t, q), entry.path),
     switchTab: (t) => host.switchTab(t, entry.path),
     notice,
-    confirm: (o) => (dialogs ? dialogs.confirmDialog(o) : dialogModule().then((d) => d.confirmDialog(o))),
+    confirm: (o) => {
+      const hold = (close: () => void) => host.holdBack(entry, close)
+      return dialogs ? dialogs.confirmDialog(o, hold) : dialogModule().then((d) => d.confirmDialog(o, hold))
+    },
     log(line, ...values) {
       console.log(formatLog(entry.path, line, values))
     },
@@ -132,10 +155,21 @@ export function createPageContext(entry: PageEntry, host: HostActions, visible: 
       refreshing.value = false
     },
     onClose,
+    holdBack: (close) => host.holdBack(entry, close),
+    remember(name, choice) {
+      const had = entry.view.value?.keep?.[name]
+      if (had !== undefined && typeof had === typeof choice.value) choice.value = had as typeof choice.value
+      choices.set(name, choice as Ref<Kept>)
+      onClose(watch(choice, onKept, { flush: 'post' }))
+    },
   }
 
   return {
     ctx,
+    kept: () => (choices.size ? Object.fromEntries([...choices].map(([k, r]) => [k, r.value])) : undefined),
+    applyKept(keep) {
+      for (const [name, r] of choices) if (keep?.[name] !== undefined && typeof keep[name] === typeof r.value) r.value = keep[name]
+    },
     refresh() {
       refreshing.value = true
       if (refreshHandler) refreshHandler()

@@ -29,6 +29,8 @@ function build({ Dialog }: DialogModule) {
         showCancelButton: true,
         lazyRender: false,
         lockScroll: false,
+        // the page host's history entry closes it on the system back, and only it
+        closeOnPopstate: false,
         // named by its title rather than by an element, and modal
         'aria-labelledby': undefined,
         'aria-label': state.title,
@@ -72,8 +74,9 @@ export const warmDialog = (): void => void load().then(build, () => {})
  * The modal confirmation dialog: resolves true on confirm, false on cancel. While it is open, Tab
  * stays in it and Escape cancels from any of its controls; focus then goes back to the control
  * that opened it. A question asked while another is open answers the earlier one with cancel.
+ * `holdBack` asks the page host for the history entry that lets the system back cancel it.
  */
-export async function confirmDialog({ title, content }: ConfirmOptions): Promise<boolean> {
+export async function confirmDialog({ title, content }: ConfirmOptions, holdBack?: (close: () => void) => () => void): Promise<boolean> {
   build(await load())
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null
   finish(false)
@@ -88,12 +91,14 @@ export async function confirmDialog({ title, content }: ConfirmOptions): Promise
   document.addEventListener('keydown', onKey, true)
   const answered = new Promise<boolean>((ok) => (answer = ok))
   Object.assign(state, { show: true, title, message: content })
+  const release = holdBack?.(() => finish(false))
   afterNextPaint(() => {
     if (state.show && box && !box.contains(document.activeElement)) box.focus({ preventScroll: true })
   })
   try {
     return await answered
   } finally {
+    release?.()
     document.removeEventListener('keydown', onKey, true)
     if (opener?.isConnected) opener.focus({ preventScroll: true })
   }

@@ -39,7 +39,9 @@ function fakeBrowser(first = '#') {
   const faults: string[] = []
   const listeners = new Set<(e: PopStateEvent) => void>()
   const arrive = () => listeners.forEach((l) => l({ state: entries[index].state } as PopStateEvent))
+  let steps = 0
   const go = (delta: number) => {
+    steps++
     onTheWay++
     setTimeout(() => {
       onTheWay--
@@ -93,6 +95,10 @@ function fakeBrowser(first = '#') {
     entries: () => entries.slice(1, index + 1).map((e) => e.url),
     forwardEntries: () => entries.slice(index + 1).map((e) => e.url),
     quiet: () => onTheWay === 0,
+    /** How many steps through the history the app asked for. */
+    get steps() {
+      return steps
+    },
   }
 }
 
@@ -267,14 +273,23 @@ describe('the history mirrors the stack', () => {
     expectMirror(host, browser, [points, activity])
   })
 
-  it('steps back off an address typed by hand that names no page, and off one that names a tab', async () => {
+  it('takes an address typed by hand as it is, with no step through the history: one naming no page is set right, one naming a tab opens it', async () => {
     const browser = fakeBrowser(points)
     const host = await open(browser)
     browser.type('#/pages/nope/nope')
     await settle(browser)
-    expectMirror(host, browser, [points])
+    // the typed entry now names the page on show
+    expect(stackOf(host)).toEqual([points])
+    expect(browser.entries()).toEqual([home, points, points])
     browser.type('#/pages/home/home')
     await settle(browser)
-    expectMirror(host, browser, [], '#/pages/home/home')
+    expect([stackOf(host), host.state.tab]).toEqual([[], 4])
+    expect(browser.entries()).toEqual([home, points, points, '#/pages/home/home'])
+    expect(browser.steps).toBe(0)
+    // the back button goes back to what was on show before it
+    browser.back()
+    await settle(browser)
+    expect([stackOf(host), host.state.tab]).toEqual([[points], 0])
+    expect(browser.faults).toEqual([])
   })
 })

@@ -1,18 +1,24 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createHost } from './host'
 import { loadScreen } from './loader'
+import { depthOf, entryOf } from './history'
 
 // The host against the test window's real history: the address must always name the page on show.
 const settle = () => new Promise((r) => setTimeout(r, 30))
 let stop: (() => void) | undefined
 afterEach(() => stop?.())
 
+const depth = () => {
+  const e = entryOf(history.state)
+  return e && depthOf(e)
+}
+
 async function start(hash = '') {
   history.replaceState(null, '', '/' + hash)
   const host = createHost(window)
   stop = host.stop
   await host.start()
-  const shown = () => `${location.hash} depth=${history.state?.qyDepth} stack=${host.state.stack.map((e) => e.path.split('/')[1]).join(',')}`
+  const shown = () => `${location.hash} depth=${depth()} stack=${host.state.stack.map((e) => e.path.split('/')[1]).join(',')}`
   // a screen's first load may be slow here: wait long for the page it names
   const showing = (want: string) => expect.poll(shown, { timeout: 30000 }).toBe(want)
   return { host, shown, showing }

@@ -1,11 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
 import { onBack } from './native'
+import type { Entry, Mark } from './history'
+
+const page = (k: string) => ({ to: '/pages/so/so', key: k })
+const entry = (qyStack: Mark[], qyTab = 0): Entry => ({ qyId: 'e1', qyTab, qyStack })
 
 describe('system back button in the native shell', () => {
   it.each([
-    ['a pushed page', { qyDepth: 2 }, 'pop'],
-    ['the first pushed page', { qyDepth: 1 }, 'pop'],
-    ['a tab root', { qyDepth: 0 }, 'exit'],
+    ['a pushed page', entry([{ to: '/pages/index/index', key: 't0' }, page('a'), page('b')]), 'pop'],
+    ['the first pushed page', entry([{ to: '/pages/index/index', key: 't0' }, page('a')]), 'pop'],
+    ['a tab root with a layer open', entry([{ to: '/pages/home/home', key: 't4', layers: ['l1'] }], 4), 'pop'],
+    ['a tab root', entry([{ to: '/pages/index/index', key: 't0' }]), 'exit'],
     ['an entry the host did not write', null, 'exit'],
   ])('on %s it does %s', (_, state, expected) => {
     const back = vi.fn()

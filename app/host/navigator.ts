@@ -1,16 +1,31 @@
-import { shallowReactive } from 'vue'
+import { shallowReactive, shallowRef, type ShallowRef } from 'vue'
 import { isTabRoot, routeOf, tabBar, tabIndexOf } from '../config/registry'
+import { freshKey, type PageView } from './history'
+import type { Tap } from './doubleTap'
 
 export type Query = Record<string, string>
 
 export interface PageEntry {
   id: number
+  /** Kept in the history, so that a page built again after a reload is known as the same page. */
+  key: string
   /** Registered page path without the leading slash, e.g. "pages/index/index". */
   path: string
   query: Query
   tab: boolean
-  /** Opened by an action of the page under it, whose tap has already acted: it takes no taps as it comes in. */
-  asked?: boolean
+  /** The tap that opened it, whose second tap of a double tap it holds back. */
+  tap?: Tap
+  /** What the page is to show again (its scroll, its chosen tab), as its history entry held it. */
+  view: ShallowRef<PageView | undefined>
+  /** What the page last said it has on show, kept in its entry for a reload or a forward step. */
+  kept?: PageView
+}
+
+/** How a page opens: the key it had before (built again from the history), the tap that opened it, its view. */
+export interface Opening {
+  key?: string
+  tap?: Tap
+  view?: PageView
 }
 
 export interface Target {
@@ -79,7 +94,15 @@ export function createNavigator(hooks: NavigatorHooks = {}) {
     stack: [] as PageEntry[],
   })
 
-  const entry = (t: Target, tab: boolean, asked = false): PageEntry => ({ id: nextId++, path: t.path, query: t.query, tab, asked })
+  const entry = (t: Target, tab: boolean, o: Opening = {}): PageEntry => ({
+    id: nextId++,
+    key: o.key ?? (tab ? `t${tabIndexOf(t.path)}` : freshKey('p')),
+    path: t.path,
+    query: t.query,
+    tab,
+    tap: o.tap,
+    view: shallowRef(o.view),
+  })
 
   function showTab(index: number) {
     if (!state.tabs[index]) {
@@ -91,7 +114,7 @@ export function createNavigator(hooks: NavigatorHooks = {}) {
   }
 
   // A page opened by its address starts above a tab root that is not built until it is first shown.
-  const unbuilt = (): PageEntry => ({ id: 0, path: tabBar.list[state.tab].pagePath, query: {}, tab: true })
+  const unbuilt = (): PageEntry => ({ id: 0, key: `t${state.tab}`, path: tabBar.list[state.tab].pagePath, query: {}, tab: true, view: shallowRef() })
 
   function current(): PageEntry {
     return state.stack[state.stack.length - 1] ?? state.tabs[state.tab] ?? unbuilt()
@@ -118,10 +141,10 @@ export function createNavigator(hooks: NavigatorHooks = {}) {
       if (build) showTab(index)
       else state.tab = index
     },
-    /** Opens a page over the current one (`asked`: by a page's action); a tab root is never pushed. */
-    push(t: Target, asked = false): boolean {
+    /** Opens a page over the current one; a tab root is never pushed. */
+    push(t: Target, o?: Opening): boolean {
       if (isTabRoot(t.path)) return false
-      state.stack = [...state.stack, entry(t, false, asked)]
+      state.stack = [...state.stack, entry(t, false, o)]
       return true
     },
     pop(): boolean {
@@ -133,9 +156,9 @@ export function createNavigator(hooks: NavigatorHooks = {}) {
     popTo(depth: number) {
       if (depth < state.stack.length) setStack(state.stack.slice(0, Math.max(0, depth)))
     },
-    redirect(t: Target, asked = false): boolean {
+    redirect(t: Target, o?: Opening): boolean {
       if (isTabRoot(t.path)) return false
-      state.stack = [...state.stack.slice(0, -1), entry(t, false, asked)]
+      state.stack = [...state.stack.slice(0, -1), entry(t, false, o)]
       return true
     },
     switchTab(t: Target): boolean {

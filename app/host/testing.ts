@@ -1,6 +1,6 @@
 // A stand-in host for screen tests: mounts one screen and records what it asked the host to do.
 import { flushPromises, mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, nextTick, provide, ref, type Component } from 'vue'
+import { defineComponent, h, nextTick, provide, ref, shallowRef, type Component } from 'vue'
 import { afterEach, expect } from 'vitest'
 import { within } from '@testing-library/dom'
 import type { RegistryPath } from '../config/registry'
@@ -22,6 +22,7 @@ export interface HostCall {
 export function mountScreen(screen: Component, options: { path?: string; query?: Query; visible?: boolean } = {}) {
   const path = options.path ?? 'pages/test/test'
   const calls: HostCall[] = []
+  const held: { close: () => void }[] = []
   const logs: string[] = []
   const notices: { text: string; icon: string }[] = []
   const confirms: { title: string; content: string }[] = []
@@ -30,9 +31,19 @@ export function mountScreen(screen: Component, options: { path?: string; query?:
     pop: () => calls.push({ kind: 'pop' }),
     redirect: (target) => calls.push({ kind: 'redirect', target }),
     switchTab: (target) => calls.push({ kind: 'switchTab', target }),
+    // the layers the system back would close, last opened last
+    holdBack(_, close) {
+      const layer = { close }
+      held.push(layer)
+      return () => {
+        const i = held.indexOf(layer)
+        if (i >= 0) held.splice(i, 1)
+      }
+    },
+    keepView: () => {},
   }
   const visible = ref(options.visible ?? true)
-  const handle = createPageContext({ id: 1, path, query: options.query ?? {}, tab: false }, host, visible)
+  const handle = createPageContext({ id: 1, key: 'p1', path, query: options.query ?? {}, tab: false, view: shallowRef() }, host, visible)
   const ctx = handle.ctx
   Object.assign(ctx, {
     log: (line: number, ...values: unknown[]) => logs.push(formatLog(path, line, values)),
@@ -53,6 +64,13 @@ export function mountScreen(screen: Component, options: { path?: string; query?:
   return {
     wrapper,
     calls,
+    /** How many layers the system back would close now. */
+    held: () => held.length,
+    /** The system back (the browser's back, Android's back key): closes the layer opened last, if any. */
+    async systemBack() {
+      held.pop()?.close()
+      await nextTick()
+    },
     logs,
     notices,
     confirms,

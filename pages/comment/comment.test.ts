@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { openScreen } from '@/app/host/testing'
 import Comment from './comment.vue'
@@ -65,25 +65,13 @@ describe('product reviews', () => {
   })
 
   describe('and the system back', () => {
-    const popped = () => new Promise((ok) => addEventListener('popstate', ok, { once: true }))
-    afterEach(() => {
-      vi.restoreAllMocks()
-      history.replaceState(null, '', location.href)
-    })
-
     it('closes the open preview only, and the reviews stay', async () => {
       const s = open()
-      history.replaceState({ qyDepth: 1 }, '', location.href)
       await s.tap(s.getAllByRole('button', { name: '查看第3张图片' })[0])
-      expect(shown(s)).toBe(true)
-      // an entry of its own, at the page's depth, which the host passes over
-      expect(history.state).toEqual({ qyDepth: 1, qyLayer: expect.any(Number) })
-      const back = popped()
-      history.back()
-      await back
-      await nextTick()
-      expect(shown(s)).toBe(false)
-      expect(history.state).toEqual({ qyDepth: 1 })
+      expect([shown(s), s.held()]).toEqual([true, 1])
+      await s.systemBack()
+      expect([shown(s), s.held()]).toEqual([false, 0])
+      expect(s.getByText('商品评价')).toBeTruthy()
       expect(s.asked()).toEqual([])
     })
 
@@ -92,17 +80,13 @@ describe('product reviews', () => {
       // the picture's own tap and the preview's close-on-tap both ask to close
       ['a tap on the picture', (s: Screen) => s.tap(preview(s)!.querySelector('.preview__img')!)],
       ['Escape', async (s: Screen) => void preview(s)!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))],
-    ])('%s steps back over the preview\'s entry once, and the preview closes with that step', async (_, how) => {
+    ])('%s closes the preview and gives its history entry back', async (_, how) => {
       const s = open()
       await s.tap(s.getAllByRole('button', { name: '查看第2张图片' })[0])
-      const back = vi.spyOn(history, 'back')
-      const stepped = popped()
+      expect(s.held()).toBe(1)
       await how(s)
-      await stepped
       await nextTick()
-      expect(back).toHaveBeenCalledTimes(1)
-      expect(shown(s)).toBe(false)
-      expect(history.state?.qyLayer).toBeUndefined()
+      expect([shown(s), s.held()]).toEqual([false, 0])
       expect(s.asked()).toEqual([])
     })
   })
