@@ -14,6 +14,16 @@ export function launchBrowser(): Promise<Browser> {
   })
 }
 
+/** What the page host's current history entry holds: its depth (pages and layers over the tab root), and whether a layer is open there; undefined for an entry the host did not write. */
+export function historyEntry(page: Page): Promise<{ depth: number; layers: number } | undefined> {
+  return page.evaluate(() => {
+    const stack = (history.state as { qyStack?: { layers?: string[] }[] } | null)?.qyStack
+    if (!stack) return undefined
+    const layers = stack.reduce((n, m) => n + (m.layers?.length ?? 0), 0)
+    return { depth: stack.length - 1 + layers, layers }
+  })
+}
+
 export interface App {
   context: BrowserContext
   page: Page

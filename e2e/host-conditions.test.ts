@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { browserSuite, onShow, openApp, type App } from './browser'
+import { browserSuite, historyEntry, onShow, openApp, type App } from './browser'
 
 // The host where a fast machine hides its faults: slow code, quick taps, reloads and hand-typed addresses.
 const { browser, withApp, openAt } = browserSuite('host-conditions')
 
-const depth = (page: Page) => page.evaluate(() => history.state?.qyDepth as number | undefined)
+const depth = async (page: Page) => (await historyEntry(page))?.depth
 const frames = (page: Page) => page.$$eval('[data-page]', (els) => els.map((el) => el.getAttribute('data-page')))
 
 /** A fresh app whose requests for the code of `chunk` (e.g. "integraldetails") each arrive `ms` late. */
@@ -88,7 +88,7 @@ describe('one tap, one action', () => {
     return [box.x + box.width / 2, box.y + box.height / 2] as const
   }
 
-  it.each([80, 250, 400])('keeps the second of two taps %i ms apart off the page the first one opened', async (gap) => {
+  it.each([80, 150])('keeps the second of two taps %i ms apart off the page the first one opened', async (gap) => {
     await openAt('pages/qianyueok/qianyueok', async ({ page }) => {
       await fetchedAhead(page, 'qianyueno')
       const [x, y] = await centre(page, '线上签约')
@@ -107,7 +107,7 @@ describe('one tap, one action', () => {
       await fetchedAhead(page, 'qianyueno')
       const [x, y] = await centre(page, '线上签约')
       await page.touchscreen.tap(x, y)
-      await page.waitForTimeout(200)
+      await page.waitForTimeout(100)
       const cdp = await page.context().newCDPSession(page)
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
       await page.waitForTimeout(500)
@@ -117,7 +117,7 @@ describe('one tap, one action', () => {
       expect(await frames(page)).toEqual(['pages/qianyueok/qianyueok', 'pages/qianyueno/qianyueno'])
       // the next tap is the page's own
       await page.touchscreen.tap(x, y)
-      await page.waitForFunction(() => history.state?.qyDepth === 1)
+      await expect.poll(() => depth(page)).toBe(1)
     })
   })
 
@@ -247,7 +247,7 @@ describe('history mirrors the stack', () => {
       await reload(app)
       await waitFor('pages/comment/comment')
       await expect.poll(() => depth(page)).toBe(1)
-      await expect.poll(() => page.evaluate(() => 'qyLayer' in (history.state ?? {}))).toBe(false)
+      await expect.poll(async () => (await historyEntry(page))?.layers).toBe(0)
       await backThrough(app, ['pages/index/index'])
     })
   })

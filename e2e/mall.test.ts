@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { axeReport } from './axe'
-import { browserSuite, onShow } from './browser'
+import { browserSuite, historyEntry, onShow } from './browser'
 
 const { withApp, openAt, shoot } = browserSuite('mall')
 const topBack = (page: Page) => onShow(page).locator('.top-bar').getByRole('button', { name: '返回' })
@@ -70,7 +70,7 @@ describe('mall screens', () => {
       expect(await page.evaluate(() => document.activeElement?.querySelector('img')?.alt)).toBe('查看第3张图片')
 
       // the system back closes the preview only; the history stays as deep as the stack
-      const entry = () => page.evaluate(() => history.state as { qyDepth: number; qyLayer?: number })
+      const entry = () => historyEntry(page)
       const before = await entry()
       await reviews.locator('.review').nth(0).getByRole('button', { name: '查看第2张图片' }).tap()
       await preview.waitFor()

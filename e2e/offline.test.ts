@@ -3,7 +3,7 @@
 // These runs fail requests on purpose, so they use openApp and read its problems themselves.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browserSuite, onShow, openApp } from './browser'
+import { browserSuite, historyEntry, onShow, openApp } from './browser'
 
 const { browser, shoot } = browserSuite('offline')
 
@@ -74,7 +74,7 @@ describe('offline', () => {
       await shoot(page, 'load-failed')
       expect(await shown()).toBe('pages/index/index')
       expect(page.url()).toMatch(/#\/pages\/index\/index$/)
-      expect(await page.evaluate(() => history.state?.qyDepth ?? 0)).toBe(0)
+      expect((await historyEntry(page))?.depth ?? 0).toBe(0)
       // the only problems are the cut request, the browser's line about it and the blocked worker
       const expected = (p: string) =>
         chunk.test(p.replace(/ net::.*$/, '')) || p === 'error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED' || p.includes('Service Worker registration blocked')

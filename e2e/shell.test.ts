@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browserSuite, onShow } from './browser'
+import { browserSuite, historyEntry, onShow } from './browser'
 import { routes, tabBar } from '../app/config/registry'
 
 const { withApp, openAt, browser } = browserSuite('shell')
@@ -220,7 +220,7 @@ describe('tabs and the navigation stack', () => {
       await bar.getByRole('button', { name: '返回' }).tap()
       await waitFor('pages/index/index')
       // the browser history followed the stack: one more back leaves nothing of the app's pages behind
-      expect(await page.evaluate(() => history.state?.qyDepth)).toBe(0)
+      expect((await historyEntry(page))?.depth).toBe(0)
     })
   })
 

@@ -34,6 +34,15 @@ export interface Entry {
 
 export type Want = Omit<Entry, 'qyId'>
 
+/**
+ * The most pages over a tab root. Chromium keeps 50 entries of a tab's history and drops the
+ * oldest: with the tab root's entry, a layer's and a few typed addresses, 40 pages still fit, so
+ * every page on the stack keeps an entry the back button reaches. A push beyond it takes the place
+ * of the page on show, as a redirect does: an entry cannot be taken out of the middle of the
+ * history, so dropping an older page would leave entries that name pages no longer there.
+ */
+export const MAX_PAGES = 40
+
 /** The entry in a history state, if this app wrote it and it holds together. */
 export function entryOf(state: unknown): Entry | undefined {
   const s = state as Partial<Entry> | null

@@ -4,17 +4,9 @@ import { loadScreen } from './loader'
 import type { HostActions } from './context'
 import { notice } from './notice'
 import { afterNextPaint } from './paint'
-import { createMirror, freshKey, type Entry, type Mark, type Want } from './history'
+import { createMirror, freshKey, MAX_PAGES, type Entry, type Mark, type Want } from './history'
 import { tapNow, watchTaps } from './doubleTap'
 
-/**
- * The most pages over a tab root. Chromium keeps 50 entries of a tab's history and drops the
- * oldest: with the tab root's entry, a layer's and a few typed addresses, 40 pages still fit, so
- * every page on the stack keeps an entry the back button reaches. A push beyond it takes the place
- * of the page on show, as a redirect does: an entry cannot be taken out of the middle of the
- * history, so dropping an older page would leave entries that name pages no longer there.
- */
-export const MAX_PAGES = 40
 
 const textOf = (t: Target) => `/${t.path}${queryText(t.query)}`
 
