@@ -108,8 +108,9 @@ export const freshKey = (kind: string): string => `${kind}${session}.${++ids}`
 
 /**
  * The app's only writer of the browser's history. It knows the entry the browser is on (as the
- * app last wrote or saw it), counts the steps asked of the browser that have not arrived, and
- * never writes while one is on its way or once the browser has begun to leave the document.
+ * app last wrote or saw it), counts the steps asked of the browser that have not arrived, never
+ * writes while one is on its way, and takes no step once the browser has begun to leave the
+ * document (a step would cut off the reload the user asked for).
  */
 export function createMirror(win: Window, onLost: () => void = () => {}) {
   const history = win.history
@@ -136,13 +137,15 @@ export function createMirror(win: Window, onLost: () => void = () => {}) {
     },
     /** Whether a step asked of the browser is still on its way. */
     get busy(): boolean {
-      return going > 0 || leaving
+      return going > 0
     },
     /** Brings the history to `to`; true if a step back was asked for, whose arrival calls for another run. */
     apply(to: Want): boolean {
-      if (going || leaving || !onIt()) return false
+      if (going || !onIt()) return false
       const plan = planOf(current, to)
       if (plan.back) {
+        // a step through the history would cut off the navigation the browser has begun
+        if (leaving) return false
         going++
         current = undefined
         clearTimeout(lost)
@@ -166,7 +169,6 @@ export function createMirror(win: Window, onLost: () => void = () => {}) {
     },
     /** Makes the browser's current entry (one the app did not write, such as a typed address) hold `to`. */
     adopt(to: Want): void {
-      if (leaving) return
       current = stamp(to)
       history.replaceState(current, '', addressOf(current))
     },
@@ -190,13 +192,14 @@ export function createMirror(win: Window, onLost: () => void = () => {}) {
       current = entryOf(state)
       return ours
     },
-    /** Since the document is going (a reload, another site), no more steps or writes. */
+    /** The document may be going (a reload, another site): no step through the history until it stays. */
     leave(): void {
       leaving = true
     },
-    /** The document was kept and shown again (the back-forward cache). */
-    stay(): void {
+    /** The document stays after all: the user acts on it, or it was kept and shown again (the back-forward cache). */
+    stay(restored = false): void {
       leaving = false
+      if (!restored) return
       going = 0
       current = entryOf(history.state)
     },

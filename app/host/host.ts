@@ -266,9 +266,11 @@ export function createHost(win: Window = window) {
     else typed(step)
   }
 
-  // Once the document is going (a reload, another site) the host starts no step that would cut it off.
+  // Once the document may be going (a reload, another site) the host starts no step that would cut
+  // it off; a touch or a key on the page says it stays (a download, for one, leaves it in place).
   const onLeave = () => mirror.leave()
-  const onShow = (e: PageTransitionEvent) => e.persisted && mirror.stay()
+  const onShow = (e: PageTransitionEvent) => e.persisted && mirror.stay(true)
+  const onInput = () => mirror.stay()
 
   /** The pages an entry the browser is on at start holds, if it names the address on show. */
   function savedAt(deep: Target | undefined) {
@@ -284,6 +286,7 @@ export function createHost(win: Window = window) {
     win.addEventListener('pagehide', onLeave)
     win.addEventListener('beforeunload', onLeave)
     win.addEventListener('pageshow', onShow)
+    for (const type of ['pointerdown', 'keydown']) win.addEventListener(type, onInput, { capture: true, passive: true })
     const deep = targetOfHash(win.location.hash)
     // A reload (or a return from another site) finds the app's own entries under the current one:
     // its pages are built again over the same tab, with the keys and view they had. A page opened
@@ -323,6 +326,7 @@ export function createHost(win: Window = window) {
     win.removeEventListener('pagehide', onLeave)
     win.removeEventListener('beforeunload', onLeave)
     win.removeEventListener('pageshow', onShow)
+    for (const type of ['pointerdown', 'keydown']) win.removeEventListener(type, onInput, { capture: true })
     dropRewrite()
     mirror.stop()
   }
