@@ -45,7 +45,7 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'unit', environment: 'happy-dom', server: { deps: { inline: ['vant'] } }, include: ['app/**/*.test.ts', 'pages/**/*.test.ts', 'components/**/*.test.ts', 'build/**/*.test.ts'] },
+        test: { name: 'unit', environment: 'happy-dom', server: { deps: { inline: ['vant'] } }, include: ['app/**/*.test.ts', 'pages/**/*.test.ts', 'components/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'] },
       },
       {
         extends: true,
