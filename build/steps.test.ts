@@ -107,9 +107,11 @@ describe('a step that cannot find what it reads stops the build', () => {
   it.each([
     ['the screen-file table, with no table of screens', () => hook(screenFiles().generateBundle).call(build, {}, { 'index.js': entry, 'table.js': moved }), /app\/host\/screens\.ts is not a chunk/],
     ['the screen-file table, with no entry', () => hook(screenFiles().generateBundle).call(build, {}, { 'table.js': { ...moved, facadeModuleId: '/r/app/host/screens.ts' } }), /no entry chunk/],
+    ["the icon font, with Vant's icon sheet never seen", () => hook(vantIconFont().generateBundle).call(build, {}, { 'index.css': { type: 'asset', fileName: 'index.css', source: '' } }), /icon sheet was not seen/],
     ['the early ask for the table of screens', () => hook(screensAhead().transformIndexHtml)('<head></head>', { bundle: { 'index.js': entry, 'table.js': moved } }), /app\/host\/screens\.ts is not a chunk/],
-  ])('%s', (_, step, message) => {
-    expect(step).toThrow(message)
+  ])('%s', async (_, step, message) => {
+    // a hook may stop the build by throwing or by rejecting
+    await expect((async () => step())()).rejects.toThrow(message)
   })
 })
 
