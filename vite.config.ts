@@ -6,10 +6,10 @@ import { root } from './build/root.ts'
 import { designUnit } from './build/design-unit.ts'
 import { vantDefaults } from './build/vant-defaults.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
-import { webManifest } from './build/manifest.ts'
+import { webManifest } from './build/web-manifest.ts'
 import { staticFolder } from './build/static-folder.ts'
 import { screensAhead } from './build/screens-ahead.ts'
-import { nextScreens } from './build/screen-links.ts'
+import { screenLinks } from './build/screen-links.ts'
 import { screenFiles } from './build/screen-files.ts'
 import { compileAhead } from './build/compile-ahead.ts'
 import { firstView } from './build/first-view.ts'
@@ -30,7 +30,7 @@ export default defineConfig({
     webManifest(),
     staticFolder(),
     screensAhead(),
-    nextScreens(),
+    screenLinks(),
     screenFiles(),
     compileAhead(),
     firstView(),
@@ -45,7 +45,7 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'unit', environment: 'happy-dom', server: { deps: { inline: ['vant'] } }, include: ['app/**/*.test.ts', 'pages/**/*.test.ts', 'components/**/*.test.ts', 'build/**/*.test.ts'] },
+        test: { name: 'unit', environment: 'happy-dom', server: { deps: { inline: ['vant'] } }, include: ['app/**/*.test.ts', 'pages/**/*.test.ts', 'components/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'] },
       },
       {
         extends: true,

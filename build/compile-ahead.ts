@@ -15,7 +15,7 @@ export function compileAhead(): Plugin {
       order: 'post',
       handler(_, bundle) {
         const entry = Object.values(bundle).find((f) => f.type === 'chunk' && f.isEntry)
-        if (entry?.type !== 'chunk') return
+        if (entry?.type !== 'chunk') return this.error('the bundle has no entry chunk to mark for compiling ahead')
         for (const name of [entry.fileName, ...entry.imports]) {
           const f = bundle[name]
           if (f?.type === 'chunk') f.code = '//# allFunctionsCalledOnLoad\n' + f.code

@@ -11,7 +11,7 @@ export function designUnit(): Plugin {
   const vantPx = /url\([^)]*\)|@media[^{]*|(-?\d*\.?\d+)px\b/g
   const isVant = (id: string) => /[\\/]node_modules[\\/]vant[\\/].*\.css$/.test(id) || id === '/@vant-defaults.css'
   return {
-    name: 'rpx',
+    name: 'design-unit',
     enforce: 'pre',
     transform(code, id) {
       const file = id.split('?')[0]

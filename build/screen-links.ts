@@ -4,13 +4,13 @@ import type { Plugin } from 'vite'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { registryPath, routes } from '../app/config/registry.ts'
-import { screenLinks, screenPictures } from '../app/config/links.ts'
+import { screenLinks as linksOf, screenPictures } from '../app/config/links.ts'
 import { shippedPic } from '../app/host/assets.ts'
 import { root } from './root.ts'
 
 // `virtual:screen-links`: the screens each screen can open and the pictures it names, read from the
 // screens' code, so the loader can fetch them while a screen is looked at.
-export function nextScreens(): Plugin {
+export function screenLinks(): Plugin {
   const id = 'virtual:screen-links'
   const read = (file: string) => (existsSync(file) ? readFileSync(file, 'utf8') : undefined)
   // a name a text only looks like is not asked for: it would be a failed request
@@ -31,10 +31,13 @@ export function nextScreens(): Plugin {
       const piece = (importPath: string) => {
         const file = importPath.startsWith('@/') ? join(root, importPath.slice(2)) : join(root, 'pages', importPath.slice(3))
         // a behaviour is imported without its extension
-        return read(file) ?? read(file + '.ts')
+        const text = read(file) ?? read(file + '.ts')
+        // a piece read under the wrong name would lose the screens its taps open, with no other sign
+        if (text === undefined) throw new Error(`screen-links: a screen imports ${importPath}, but ${file} is not there to read`)
+        return text
       }
       const pages = routes.map((r) => registryPath(r.path))
-      return `export const links = ${JSON.stringify(screenLinks(pages, folder, piece))}\nexport const pictures = ${JSON.stringify(shipped(screenPictures(pages, folder, piece)))}`
+      return `export const links = ${JSON.stringify(linksOf(pages, folder, piece))}\nexport const pictures = ${JSON.stringify(shipped(screenPictures(pages, folder, piece)))}`
     },
   }
 }

@@ -7,6 +7,7 @@ import { root } from './root.ts'
 import { designUnit } from './design-unit.ts'
 import { vantIconFont } from './vant-icon-font.ts'
 import { screenFiles } from './screen-files.ts'
+import { screensAhead } from './screens-ahead.ts'
 import { finishDocument } from './built-document.ts'
 
 // A step's hook as a plain function; the steps tested here use nothing of the build's context but
@@ -14,6 +15,12 @@ import { finishDocument } from './built-document.ts'
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Hook = (this: any, ...args: any[]) => any
 const hook = (h: unknown): Hook => (typeof h === 'function' ? h : (h as { handler: Hook }).handler) as Hook
+// the build's context as far as these steps use it: an error stops the build, as the bundler's does
+const build = {
+  error(message: string): never {
+    throw new Error(message)
+  },
+}
 
 describe('design unit', () => {
   const transform = hook(designUnit().transform)
@@ -86,10 +93,25 @@ describe('screen files', () => {
       // a piece of a screen's folder is not a screen
       'row.js': chunk('row.js', { facadeModuleId: '/r/pages/cart/row.vue', isDynamicEntry: true }),
     }
-    hook(screenFiles().generateBundle)({}, bundle)
+    hook(screenFiles().generateBundle).call(build, {}, bundle)
     const code = bundle['screens.js'].code
     expect(code.endsWith('\n/*screens.js*/')).toBe(true)
     expect(JSON.parse(/^var __QY_SCREEN_FILES__ = (.*);\n/.exec(code)![1])).toEqual({ 'pages/cart/cart': ['cart.js', 'card.js', 'card.css', 'cart.css'] })
+  })
+})
+
+describe('a step that cannot find what it reads stops the build', () => {
+  const entry = { type: 'chunk', fileName: 'index.js', code: '', imports: [], isEntry: true, viteMetadata: { importedCss: new Set() } }
+  // the table of screens under another name: a screen chunk, but not the one the steps look for
+  const moved = { type: 'chunk', fileName: 'table.js', code: '', imports: [], facadeModuleId: '/r/app/host/table.ts', isDynamicEntry: true }
+  it.each([
+    ['the screen-file table, with no table of screens', () => hook(screenFiles().generateBundle).call(build, {}, { 'index.js': entry, 'table.js': moved }), /app\/host\/screens\.ts is not a chunk/],
+    ['the screen-file table, with no entry', () => hook(screenFiles().generateBundle).call(build, {}, { 'table.js': { ...moved, facadeModuleId: '/r/app/host/screens.ts' } }), /no entry chunk/],
+    ["the icon font, with Vant's icon sheet never seen", () => hook(vantIconFont().generateBundle).call(build, {}, { 'index.css': { type: 'asset', fileName: 'index.css', source: '' } }), /icon sheet was not seen/],
+    ['the early ask for the table of screens', () => hook(screensAhead().transformIndexHtml)('<head></head>', { bundle: { 'index.js': entry, 'table.js': moved } }), /app\/host\/screens\.ts is not a chunk/],
+  ])('%s', async (_, step, message) => {
+    // a hook may stop the build by throwing or by rejecting
+    await expect((async () => step())()).rejects.toThrow(message)
   })
 })
 

@@ -28,7 +28,9 @@ export function vantIconFont(): Plugin {
     },
     async generateBundle(_, bundle) {
       const css = Object.values(bundle).filter((f) => f.type === 'asset' && f.fileName.endsWith('.css'))
-      if (!font || !css.length) return
+      // without it every screen's sheet would carry the whole font again, and only its size would say so
+      if (!font) return this.error("Vant's icon sheet was not seen, or its font is no longer a woff2 data URL: the icon font cannot be moved out of the sheets")
+      if (!css.length) return
       const emit = (name: string, source: Uint8Array) => this.getFileName(this.emitFile({ type: 'asset', name, source })).split('/').pop()!
       const code = Object.values(bundle).map((c) => (c.type === 'chunk' ? c.code : '')).join('\n')
       const strings = new Set(code.match(/(?<=["'`])[a-z0-9-]+(?=["'`])/g))

@@ -8,7 +8,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { appIconRound, appIconSquare, splashPicture } from './pictures/appicon.mjs';
-import { decode, encode } from './pictures/png.mjs';
+import { smallerPng } from './pictures/png.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const res = join(root, 'android/app/src/main/res');
@@ -112,7 +112,7 @@ async function render(list) {
       await page.evaluate(() => document.fonts.ready);
       const shot = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: p.w, height: p.h } });
       mkdirSync(dirname(p.out), { recursive: true });
-      writeFileSync(p.out, encode(decode(shot)));
+      writeFileSync(p.out, smallerPng(shot));
     }
   } finally {
     await browser.close();

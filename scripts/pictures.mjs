@@ -18,7 +18,7 @@ import { activities } from './pictures/activities.mjs';
 import { merchants } from './pictures/merchants.mjs';
 import { account } from './pictures/account.mjs';
 import { buildFont } from './pictures/font.mjs';
-import { decode, encode } from './pictures/png.mjs';
+import { smallerPng } from './pictures/png.mjs';
 import { servedSize, toWebp, wideSize } from './pictures/lib.mjs';
 
 const SPLASH_ICON = 'app-icons/icon-192.png';
@@ -54,7 +54,7 @@ try {
     const file = join(out, p.file);
     mkdirSync(dirname(file), { recursive: true });
     const shot = await shoot(p.w, p.h);
-    writeFileSync(file, encode(decode(shot)));
+    writeFileSync(file, smallerPng(shot));
     // app icons are read by the system and the manifest as PNG only; the start-up screen's is a picture
     if ((p.file.startsWith('app-icons/') && p.file !== SPLASH_ICON) || !p.file.endsWith('.png')) continue;
     const size = servedSize(p, drawn[p.file]);

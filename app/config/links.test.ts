@@ -8,8 +8,8 @@ describe('the screens a screen can open', () => {
     ["target: 'pages/order/order' satisfies", ['pages/order/order']],
     ["page.push('../orders/orders', { id })", ['pages/orders/orders']],
     // imports of a sibling's pieces or data are not page paths
-    ["import X from '../orders/orders.data'", []],
-    ["import R from '../tantop/RankingScreen.vue'", []],
+    ["import X from '../_orders/order.data'", []],
+    ["import R from '../_ranking/RankingScreen.vue'", []],
     ["'/pages/so/search'", []],
   ])('%s', (text, found) => {
     expect(targetsIn(text)).toEqual(found)
@@ -46,13 +46,16 @@ describe('the pictures a screen names', () => {
     expect(picturesIn(text)).toEqual(found)
   })
 
-  it('lists the own file\'s pictures first, then the folder\'s and the pieces\', each once', () => {
+  it('lists the own file\'s pictures first, then the folder\'s and its area\'s, then the pieces\', each once', () => {
     const folders: Record<string, Record<string, string>> = {
-      a: { 'a.data.ts': "'../../static/d.png', '../../static/o.png'", 'a.vue': "import Card from '@/app/ui/Card.vue'\npic('../../static/o.png')" },
+      a: {
+        'a.data.ts': "'../../static/d.png', '../../static/o.png'",
+        'a.vue': "import Card from '@/app/ui/Card.vue'\nimport { shared } from '../_area/shared.data'\npic('../../static/o.png')",
+      },
     }
-    const pieces: Record<string, string> = { '@/app/ui/Card.vue': "pic('../../static/c.png')" }
+    const pieces: Record<string, string> = { '@/app/ui/Card.vue': "pic('../../static/c.png')", '../_area/shared.data': "{ img: '../../static/s.png' }" }
     expect(screenPictures(['pages/a/a', 'pages/b/b'], (name) => folders[name] ?? {}, (p) => pieces[p])).toEqual({
-      'pages/a/a': ['/static/o.png', '/static/d.png', '/static/c.png'],
+      'pages/a/a': ['/static/o.png', '/static/d.png', '/static/s.png', '/static/c.png'],
     })
   })
 })

@@ -3,9 +3,9 @@
 
 // '/pages/so/so', 'pages/so/so?x=1' or '../so/so': a page path names its folder twice
 const TARGET = /['"`](?:\/?pages\/|\.\.\/)([a-z0-9_]+)\/\1(?=['"`?])/g
-// the kit pieces and the sibling screens' pieces a screen draws, and the shared behaviours it uses,
-// whose taps open screens too
-const PIECE = /from\s+['"](@\/app\/ui\/[\w/]+\.vue|@\/app\/behaviours\/\w+|\.\.\/[a-z0-9_]+\/\w+\.vue)['"]/g
+// the kit pieces and the sibling screens' pieces a screen draws, the shared behaviours it uses, whose
+// taps open screens too, and the pieces and data of its area (pages/_area/), which name its pictures
+const PIECE = /from\s+['"](@\/app\/ui\/[\w/]+\.vue|@\/app\/behaviours\/\w+|\.\.\/[a-z0-9_]+\/\w+\.vue|\.\.\/_[a-z0-9]+\/[\w.]+)['"]/g
 
 // '../../static/ylt1.png' or '/static/tab1.png'
 const PICTURE = /['"`](?:\.\.\/|\/)*(static\/[\w\-/]+\.(?:png|jpe?g|webp|gif|svg))['"`]/g
@@ -17,7 +17,7 @@ export function targetsIn(text: string): string[] {
   return [...out]
 }
 
-/** The files a text imports that may open screens, as written (`@/app/ui/X.vue`, `@/app/behaviours/x`, `../x/Y.vue`). */
+/** The files a text imports that may open screens or name pictures, as written (`@/app/ui/X.vue`, `@/app/behaviours/x`, `../x/Y.vue`, `../_area/z.data`). */
 export function piecesIn(text: string): string[] {
   return [...new Set([...text.matchAll(PIECE)].map((m) => m[1]))]
 }
@@ -31,13 +31,16 @@ type Folder = (name: string) => Record<string, string>
 type Piece = (importPath: string) => string | undefined
 
 // The screen's own file first, what it names being what its first view shows; then its folder's
-// other files, then the pieces they import (one step deep).
+// other files and its area's pieces and data, which are as much its own; then the other pieces they
+// import (one step deep).
 function screenTexts(path: string, folder: Folder, piece: Piece): string[] {
   const name = path.split('/')[1]
   const files = folder(name)
   const own = `${name}.vue`
   const texts = [files[own] ?? '', ...Object.entries(files).filter(([f]) => f !== own).map(([, t]) => t)]
-  return [...texts, ...texts.flatMap(piecesIn).map((importPath) => piece(importPath) ?? '')]
+  const imported = [...new Set(texts.flatMap(piecesIn))]
+  const area = imported.filter((p) => p.startsWith('../_'))
+  return [...texts, ...[...area, ...imported.filter((p) => !area.includes(p))].map((importPath) => piece(importPath) ?? '')]
 }
 
 /**

@@ -2,6 +2,7 @@ import type { Component } from 'vue'
 import { pictures } from 'virtual:screen-links'
 import { pic } from './assets'
 import { whenIdle } from './paint'
+import type { ScreenFiles } from './screen-files'
 
 // The table of every other screen's code, with the files each one needs, is a chunk of its own:
 // the first view does not need it, and it comes with the first navigation or the idle warm-up.
@@ -10,12 +11,12 @@ export const screens = import.meta.glob<{ default: Component }>(['/pages/*/*.vue
 // which screens each screen can open: their code is fetched while it is on show
 export { links } from 'virtual:screen-links'
 
-declare const __QY_SCREEN_FILES__: Record<string, string[]> | undefined
+declare const __QY_SCREEN_FILES__: ScreenFiles | undefined
 // The files of each screen's code beyond the first load's, in the order the build links them; the
 // build writes them in. Asking for a file costs the main thread a few milliseconds at a phone's
 // speed, and a screen's code asks for all of its files at once, so the warm-up asks for them here,
 // a few an idle moment, before it evaluates the screen.
-const files: Record<string, readonly string[]> = typeof __QY_SCREEN_FILES__ === 'object' ? __QY_SCREEN_FILES__ : {}
+const files: ScreenFiles = typeof __QY_SCREEN_FILES__ === 'object' ? __QY_SCREEN_FILES__ : {}
 // An idle moment may last 50 ms, but a tap that comes in it waits for the slice of work to end: a
 // slice of 8 ms let a tap on the mine tab, whose screens' files are asked for as it settles, wait
 // 8 ms more than the same tap a moment later.

@@ -1,5 +1,5 @@
 import type { ProductCard } from '@/app/records'
-import { orderProduct } from '../orders/orders.data'
+import { orderProduct } from '../_orders/order.data'
 
 /** One reviewed product with its three star counts, given as digit texts. */
 export interface ReviewCard extends ProductCard {

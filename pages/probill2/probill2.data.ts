@@ -1,5 +1,5 @@
 import type { PromotionEntry } from '@/app/records'
-import { promotionEntry } from '../probill/probill.data'
+import { promotionEntry } from '../_promotion/promotion.data'
 
 // Rows (1-based) whose record carries the unit; the others show the bare amount.
 const WITH_UNIT = new Set([1, 2, 4, 7, 10])

@@ -13,12 +13,12 @@ const Host = defineComponent({
     return () =>
       h(SortTabRow, {
         items: row.items.value,
-        showjiaico: price.showjiaico.value,
-        showico: layout.showico.value,
-        showtitle: layout.showtitle.value,
-        onXuanxiangbeidanji: row.xuanxiangbeidanji,
-        onJiage: price.jiage,
-        onQiehuan: layout.qiehuan,
+        priceOrder: price.showjiaico.value,
+        layoutIcon: layout.showico.value,
+        layoutLabel: layout.showtitle.value,
+        onSort: row.xuanxiangbeidanji,
+        onPriceSort: price.jiage,
+        onLayout: layout.qiehuan,
       })
   },
 })

@@ -7,7 +7,7 @@ export function promotionEntry(danwei?: string): PromotionEntry {
   return entry
 }
 
-/** Twelve purchases alike; this screen writes the unit itself. */
+/** Twelve purchases alike, without a unit: the promotion detail screen writes it itself. */
 export function promotionList(): PromotionEntry[] {
   return Array.from({ length: 12 }, () => promotionEntry())
 }
