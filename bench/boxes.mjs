@@ -5,7 +5,7 @@
 // node bench/boxes.mjs [--no-build] [--dist DIR]   → scripts/pictures/boxes.json
 import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { args, benchCases, build, launch, registeredPaths, root, startServer } from './lib.mjs'
+import { args, benchCases, build, launch, registeredPaths, root, startServer, visibleFrame } from './lib.mjs'
 import { drawnPictures } from './drawn.mjs'
 
 const opt = args()
@@ -24,7 +24,7 @@ async function measureAt(browser, srv, view) {
   const open = async (path) => {
     await page.goto('about:blank')
     await page.goto(srv.url + '#/' + path, { waitUntil: 'load' })
-    await page.waitForSelector(`[data-page="${path}"]:not(.page-frame--hidden)`, { timeout: 15000 })
+    await page.waitForSelector(visibleFrame(path), { timeout: 15000 })
     await page.waitForLoadState('networkidle')
   }
   for (const path of registeredPaths()) {
