@@ -206,7 +206,7 @@ export const fast = [
     if (!came) return { did: `tap ${t.desc} at (${t.x},${t.y}): no page came` }
     await r.page.waitForTimeout(ms)
     // well clear of the first touch, so that no double-tap rule can hold it
-    const far = ((await r.evaluate(targets)) ?? []).filter((u) => u.tab < 0 && Math.hypot(u.x - t.x, u.y - t.y) > 2 * DOUBLE_TAP.px)
+    const far = ((await r.evaluate(targets, true)) ?? []).filter((u) => u.tab < 0 && Math.hypot(u.x - t.x, u.y - t.y) > 2 * DOUBLE_TAP.px)
     if (!far.length) return { did: `tap ${t.desc}, a page came; nothing else tappable` }
     const u = r.rnd.pick(far)
     if (!(await r.evaluate(aimAt, [u.x, u.y]))) return { did: `tap ${t.desc}, a page came; ${u.desc} went` }

@@ -9,10 +9,15 @@ import { readPage } from '../../scripts/page-state.mjs'
  */
 
 /**
- * The elements a person could tap now, as points in the viewport.
+ * The elements a person could tap now, as points in the viewport. With `throughHold`, a page that
+ * holds its taps for a moment (pointer-events off while it comes in) is looked through as a person
+ * sees it: its controls count where they are drawn.
  * @returns {Target[]}
  */
-export function targets() {
+export function targets(throughHold = false) {
+  // (set on the elements themselves: the app's policy refuses a style sheet put in by a script)
+  const held = throughHold ? /** @type {HTMLElement[]} */ ([...document.querySelectorAll('.page-frame')]) : []
+  for (const f of held) f.style.setProperty('pointer-events', 'auto', 'important')
   const sel =
     'a[href], button, input, textarea, select, label, summary, [role=button], [role=tab], [role=link], [role=checkbox], [role=radio], [role=switch], [role=menuitem], [contenteditable], [tabindex]'
   const set = new Set(document.querySelectorAll(sel))
@@ -37,6 +42,7 @@ export function targets() {
     const tab = [...document.querySelectorAll('.tab-bar [role=tab]')].indexOf(el)
     out.push({ x: Math.round(x), y: Math.round(y), tab, desc: `${el.tagName.toLowerCase()}${cls ? '.' + cls : ''} "${text}"` })
   }
+  for (const f of held) f.style.removeProperty('pointer-events')
   return out
 }
 
@@ -64,7 +70,11 @@ export function fields() {
  */
 export function aimAt(/** @type {[number, number]} */ [x, y]) {
   document.querySelectorAll('[data-monkey-aim]').forEach((el) => el.removeAttribute('data-monkey-aim'))
+  // as drawn, through a page that holds its taps while it comes in (see targets)
+  const held = /** @type {HTMLElement[]} */ ([...document.querySelectorAll('.page-frame')])
+  for (const f of held) f.style.setProperty('pointer-events', 'auto', 'important')
   const el = document.elementFromPoint(x, y)
+  for (const f of held) f.style.removeProperty('pointer-events')
   if (!el) return false
   el.setAttribute('data-monkey-aim', '')
   return true
