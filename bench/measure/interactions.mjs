@@ -122,6 +122,20 @@ async function goodsPush(s) {
   return null
 }
 
+/**
+ * @typedef {{ click: number, nextFrame: number, shown: number, longTasks: number, longestTask: number }} Sample
+ *   one measured tap: the time to its click, to the next frame and to its result on show, and the long tasks
+ */
+/**
+ * @typedef {object} Row one interaction, sampled by turns with its floor
+ * @property {string} name
+ * @property {'first' | 'warm'} kind a first show (its floor: the finished markup it settled on, put in by
+ *   the same tap) or a warm tap (its floor: a tap on the static page)
+ * @property {() => Promise<boolean>} [setup] readies the page once before the samples; false skips the row
+ * @property {(i: number) => Promise<Sample | null>} tap the app's tap, measured (i = 0 is the warm-up); null skips the row
+ * @property {(i: number) => Promise<Sample | null>} floor the floor's tap, measured; null where it could not be put in
+ */
+
 const fold = (rs) => ({
   click: stats(rs.map((r) => r.click)),
   nextFrame: stats(rs.map((r) => r.nextFrame)),
@@ -146,20 +160,24 @@ export async function benchInteractions(browser, base, { OVERLAYS, PUSHES }) {
     return measure(t, () => t.page.locator('nav button').nth(tap).tap(), `!document.getElementById('p${tap}').hidden`)
   }
 
-  // how to measure each row again
+  /** @type {Record<string, () => Promise<void>>} how to measure each row again */
   const again = {}
-  // A row and its floor sampled by turns, so that a slow spell weighs on both alike; the first of
-  // each is a warm-up (it loads code and warms caches) and is not counted.
-  const paired = async (name, kind, appOnce, floorOnce, setup = async () => true) => {
-    again[name] = () => paired(name, kind, appOnce, floorOnce, setup)
+  /**
+   * A row and its floor sampled by turns, so that a slow spell weighs on both alike; the first of
+   * each is a warm-up (it loads code and warms caches) and is not counted.
+   * @param {Row} row
+   */
+  const sampled = async (row) => {
+    const { name, kind, setup = async () => true } = row
+    again[name] = () => sampled(row)
     if (!(await setup())) return
     const app = []
     const floor = []
     let missing = false
     for (let i = 0; i <= RUNS; i++) {
-      const r = await appOnce(i)
+      const r = await row.tap(i)
       if (!r) return
-      const f = await floorOnce(i)
+      const f = await row.floor(i)
       if (!f) missing = true
       if (i > 0) {
         app.push(r)
@@ -219,10 +237,10 @@ export async function benchInteractions(browser, base, { OVERLAYS, PUSHES }) {
     const opens = row.opens ?? OVERLAY_SHOWN
     const seen = `[...document.querySelectorAll('${opens}')].find(e => e.getBoundingClientRect().height > 0 && e.checkVisibility({ visibilityProperty: true }))`
     const shown = kind === 'push' ? `!!document.querySelector('${visibleFrame(row.opens)}')` : `!!${seen}`
-    await paired(
-      name + suffix,
-      'first',
-      async (i) => {
+    await sampled({
+      name: name + suffix,
+      kind: 'first',
+      tap: async (i) => {
         const { el, ahead } = await ready()
         if (!el) {
           if (i === 0) note(`${name}: none of ${(row.tap ?? ['its control']).join(', ')} found on ${row.address || TAB_ROOTS[0]}`)
@@ -247,13 +265,13 @@ export async function benchInteractions(browser, base, { OVERLAYS, PUSHES }) {
         }
         return r
       },
-      async () => {
+      floor: async () => {
         if (!floors[name]) return null
         const { el } = await ready()
         if (!el || !(await putIn(el, floors[name]))) return null
         return measure(s, () => el.tap(), FLOOR_SHOWN)
       },
-    )
+    })
   }
 
   try {
@@ -262,23 +280,23 @@ export async function benchInteractions(browser, base, { OVERLAYS, PUSHES }) {
     if ((await tabs.count()) >= TAB_ROOTS.length) {
       await tabRows('')
       let at = 0
-      await paired(
-        'tab switch',
-        'warm',
-        () => {
-          at = (at + 1) % TAB_ROOTS.length
-          return tabShown(at)
-        },
-        staticTap,
+      await sampled({
+        name: 'tab switch',
+        kind: 'warm',
         // a page of its own, each tab shown once: the last one's floor stands in for a tab
-        async () => {
+        setup: async () => {
           await s.open('')
           for (let k = 1; k < TAB_ROOTS.length; k++) await tabShown(k)
           await s.page.waitForTimeout(1000)
           at = TAB_ROOTS.length - 1
           return true
         },
-      )
+        tap: () => {
+          at = (at + 1) % TAB_ROOTS.length
+          return tabShown(at)
+        },
+        floor: staticTap,
+      })
     } else note(`tabs: fewer than ${TAB_ROOTS.length} [role=tab] found`)
 
     // Push and pop of the goods details screen from the home screen.
@@ -289,10 +307,10 @@ export async function benchInteractions(browser, base, { OVERLAYS, PUSHES }) {
     for (const p of pushes) await firstShowRow('push', p, '')
     if (goods) {
       const detail = visibleFrame(goods.opens)
-      await paired(
-        'pop: ' + GOODS_PUSH,
-        'warm',
-        async (i) => {
+      await sampled({
+        name: 'pop: ' + GOODS_PUSH,
+        kind: 'warm',
+        tap: async (i) => {
           await s.open('')
           const card = await goods.locate()
           if (!card) return null
@@ -317,29 +335,29 @@ export async function benchInteractions(browser, base, { OVERLAYS, PUSHES }) {
             `!document.querySelector('${detail}')`,
           )
         },
-        staticTap,
-      )
+        floor: staticTap,
+      })
     }
     for (const o of overlays) await firstShowRow('overlay', o, '')
 
     // A check box on the cart: each tap flips it.
     const cart = TAB_ROOTS[3]
-    await paired(
-      'cart check',
-      'warm',
-      async () => {
-        const before = await s.page.evaluate(() => window.__bench.sig('[data-bench-check]'))
-        return measure(s, () => s.page.locator('[data-bench-check]').tap(), `window.__bench.sig('[data-bench-check]') !== ${JSON.stringify(before)}`)
-      },
-      staticTap,
-      async () => {
+    await sampled({
+      name: 'cart check',
+      kind: 'warm',
+      setup: async () => {
         await s.open(cart)
         const box = await firstVisible(s.page, cart, CART_CHECK)
         if (!box) note(`cart check: none of ${CART_CHECK.join(', ')} found on ${cart}`)
         await box?.evaluate((el) => el.setAttribute('data-bench-check', ''))
         return !!box
       },
-    )
+      tap: async () => {
+        const before = await s.page.evaluate(() => window.__bench.sig('[data-bench-check]'))
+        return measure(s, () => s.page.locator('[data-bench-check]').tap(), `window.__bench.sig('[data-bench-check]') !== ${JSON.stringify(before)}`)
+      },
+      floor: staticTap,
+    })
 
     // A low-end phone: the first shows again, floors and all, with the CPU slowed further.
     if (!smoke && CPU !== PHONE.cpu) {
