@@ -179,9 +179,11 @@ async function main() {
     let s = await look(stepAt)
     if (!s) return 'ok'
     if (e) {
-      const asked = check.cameAfterBack(e, s) ?? check.tabTapDropped(e, s) ?? (e.tab ? null : check.notTheAskedPage(e, s, lostCode(e.shows), shownBefore))
-      report(asked)
+      // a tap meant for a tab that clicked none asked for no tab
+      let asked = check.cameAfterBack(e, s) ?? check.tabTapDropped(e, s)
       if (!asked && e.tab && !s.tabAimed) steps.push(`(${e.what}: the tap clicked no tab)`)
+      else asked ??= check.notTheAskedPage(e, s, lostCode(e.shows), shownBefore)
+      report(asked)
       report(check.typedAddressLost(e, s))
       report(check.tapAfterPushDropped(e, s))
     }
