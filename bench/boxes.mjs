@@ -1,3 +1,4 @@
+// @ts-check
 // Measures the box every picture of static/ is drawn in, on every registered screen and in the
 // bench's overlays, at the widest phone the app is laid out for and on a tablet, where the app is as
 // wide as it grows. The picture script renders each served picture at twice its largest box on the
@@ -32,7 +33,7 @@ async function measureAt(browser, srv, view) {
       await open(path)
       merge(await page.evaluate(drawnPictures))
     } catch (e) {
-      console.log(`  ${path}: ${e.message.split('\n')[0]}`)
+      console.log(`  ${path}: ${/** @type {Error} */ (e).message.split('\n')[0]}`)
     }
   }
   const { overlays } = await benchCases()
@@ -50,7 +51,7 @@ async function measureAt(browser, srv, view) {
       await page.waitForLoadState('networkidle')
       merge(await page.evaluate(drawnPictures))
     } catch (e) {
-      console.log(`  overlay ${o.name}: ${e.message.split('\n')[0]}`)
+      console.log(`  overlay ${o.name}: ${/** @type {Error} */ (e).message.split('\n')[0]}`)
     }
   }
   await context.close()

@@ -1,3 +1,4 @@
+// @ts-check
 // Where the time of one first show goes: a Chromium trace from the tap to the end of the frame that
 // shows it (as the bench takes it), at 4× CPU, summed into script, style, layout, paint and other
 // main-thread work; `after` is the main thread's time in the second that follows the tap.
