@@ -17,8 +17,3 @@ declare module 'virtual:screen-links' {
   /** For each page path, the pictures (`/static/…`) its screen names, its first view's first. */
   export const pictures: Record<string, string[]>
 }
-
-// The build's font subsetter (a plain script with no types of its own).
-declare module 'subset-font' {
-  export default function subsetFont(font: Buffer, text: string, options?: { targetFormat?: 'sfnt' | 'woff' | 'woff2' }): Promise<Buffer>
-}

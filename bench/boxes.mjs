@@ -1,3 +1,4 @@
+// @ts-check
 // Measures the box every picture of static/ is drawn in, on every registered screen and in the
 // bench's overlays, at the widest phone the app is laid out for and on a tablet, where the app is as
 // wide as it grows. The picture script renders each served picture at twice its largest box on the
@@ -5,7 +6,7 @@
 // node bench/boxes.mjs [--no-build] [--dist DIR]   → scripts/pictures/boxes.json
 import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { args, benchCases, build, launch, registeredPaths, root, startServer } from './lib.mjs'
+import { args, benchCases, build, launch, registeredPaths, root, startServer, visibleFrame } from './lib.mjs'
 import { drawnPictures } from './drawn.mjs'
 
 const opt = args()
@@ -24,7 +25,7 @@ async function measureAt(browser, srv, view) {
   const open = async (path) => {
     await page.goto('about:blank')
     await page.goto(srv.url + '#/' + path, { waitUntil: 'load' })
-    await page.waitForSelector(`[data-page="${path}"]:not(.page-frame--hidden)`, { timeout: 15000 })
+    await page.waitForSelector(visibleFrame(path), { timeout: 15000 })
     await page.waitForLoadState('networkidle')
   }
   for (const path of registeredPaths()) {
@@ -32,7 +33,7 @@ async function measureAt(browser, srv, view) {
       await open(path)
       merge(await page.evaluate(drawnPictures))
     } catch (e) {
-      console.log(`  ${path}: ${e.message.split('\n')[0]}`)
+      console.log(`  ${path}: ${/** @type {Error} */ (e).message.split('\n')[0]}`)
     }
   }
   const { overlays } = await benchCases()
@@ -50,7 +51,7 @@ async function measureAt(browser, srv, view) {
       await page.waitForLoadState('networkidle')
       merge(await page.evaluate(drawnPictures))
     } catch (e) {
-      console.log(`  overlay ${o.name}: ${e.message.split('\n')[0]}`)
+      console.log(`  overlay ${o.name}: ${/** @type {Error} */ (e).message.split('\n')[0]}`)
     }
   }
   await context.close()

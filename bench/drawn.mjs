@@ -1,3 +1,4 @@
+// @ts-check
 // In-page (`page.evaluate(drawnPictures)`): every picture under static/ drawn in a box on the page,
 // as the named file (`file`), the width in CSS pixels its whole picture is drawn at (`width`, the
 // same whichever of its files was loaded) and the pixel width of the file loaded (`natural`).
@@ -50,7 +51,7 @@ export function drawnPictures() {
             const drawn = w ?? (h !== null ? (h * i.naturalWidth) / i.naturalHeight : i.naturalWidth)
             add(m[1], drawn, (drawn * i.naturalHeight) / i.naturalWidth, i.naturalWidth, i.naturalHeight, 'fill')
           }
-          ok()
+          ok(undefined)
         }
         i.onerror = ok
         i.src = m[1]

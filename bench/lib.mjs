@@ -1,33 +1,32 @@
+// @ts-check
 // What the bench and the monkey share: the browser, the build, the server and the list of screens.
 import { chromium } from 'playwright-core'
 import { execFileSync } from 'node:child_process'
-import { readdirSync, readFileSync } from 'node:fs'
+import { readdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { serve } from '../scripts/serve.mjs'
 import { BROWSER_ARGS, chromiumPath } from '../scripts/chromium.mjs'
+import { frameOnShow, pathOfHash, registry } from '../scripts/page-state.mjs'
 
 export const root = fileURLToPath(new URL('..', import.meta.url))
 
-export const TAB_ROOTS = ['pages/index/index', 'pages/type/type', 'pages/qingying/qingying', 'pages/shopcar/shopcar', 'pages/home/home']
+const screens = await registry()
+/** The tab bar's pages, in its order, from the registry. */
+export const TAB_ROOTS = screens.tabRoots
 
-export { BROWSER_ARGS, chromiumPath }
+export { BROWSER_ARGS, chromiumPath, pathOfHash }
 
 export function launch() {
   return chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS })
 }
 
-/** Every registered page path, in the registry's order, read from its source. */
-export function registeredPaths() {
-  const text = readFileSync(join(root, 'app/config/registry.ts'), 'utf8')
-  const paths = [...text.matchAll(/^\s*\{ path: '(pages\/[^']+)'/gm)].map((m) => m[1])
-  if (paths.length === 0) throw new Error('no page paths found in app/config/registry.ts')
-  return paths
-}
-
-export function pushedPaths() {
-  return registeredPaths().filter((p) => !TAB_ROOTS.includes(p))
-}
+/** Every registered page path, in the registry's order. */
+export const registeredPaths = () => screens.paths
+/** Every registered page that is not a tab root. */
+export const pushedPaths = () => screens.pushed
+/** Each page's window title, '' where it has none. */
+export const titles = screens.titles
 
 /** Screens that open an overlay: { name, address, tap: [selectors], opens? }. */
 const OVERLAYS = [
@@ -54,7 +53,7 @@ export async function benchCases() {
 }
 
 // an address may carry a query ('pages/x/x?set=1'); its frame is named by the path alone
-export const visibleFrame = (path) => `[data-page="${path.replace(/\?.*$/, '')}"]:not(.page-frame--hidden)`
+export const visibleFrame = frameOnShow
 
 /** The first selector of the list with a visible match inside the frame of `path`. */
 export async function firstVisible(page, path, selectors) {
@@ -100,7 +99,7 @@ export async function startServer(dir = 'dist', extra) {
       if (!extra(req, res)) for (const h of handlers) h.call(server, req, res)
     })
   }
-  return { url, close: () => new Promise((ok) => server.close(() => ok())) }
+  return { url, close: () => new Promise((ok) => server.close(() => ok(undefined))) }
 }
 
 /** A small seeded generator (mulberry32): the same seed gives the same run of choices. */
@@ -121,8 +120,12 @@ export function prng(seed) {
   }
 }
 
-/** --name value / --flag parsing; numbers are converted. */
+/**
+ * --name value / --flag parsing; numbers are converted.
+ * @returns {Record<string, any>}
+ */
 export function args(argv = process.argv.slice(2)) {
+  /** @type {Record<string, any>} */
   const out = {}
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i]
@@ -135,10 +138,4 @@ export function args(argv = process.argv.slice(2)) {
     } else out[key] = true
   }
   return out
-}
-
-/** The page path an address names ("#/pages/a/a?x=1" → "pages/a/a"), or '' for none. */
-export function pathOfHash(hash) {
-  const m = /^#\/([^?]*)/.exec(hash)
-  return m ? m[1] : ''
 }

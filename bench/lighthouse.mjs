@@ -1,3 +1,4 @@
+// @ts-check
 // Lighthouse's mobile audit (its simulated slow 4G and 4× CPU) of a few screens of the served build,
 // each in a fresh Chromium, several runs; the median run by score is reported.
 // node bench/lighthouse.mjs [--no-build] [--dist DIR] [--runs N] [--only home,shopdetails]   (on its own, or from bench.mjs)
@@ -9,7 +10,7 @@ import { args, BROWSER_ARGS, build, chromiumPath, startServer, TAB_ROOTS } from 
 async function once(url) {
   const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: [...BROWSER_ARGS, '--headless=new', '--no-sandbox'] })
   try {
-    const r = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+    const r = /** @type {NonNullable<Awaited<ReturnType<typeof lighthouse>>>} */ (await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] }))
     const a = r.lhr.audits
     return {
       score: Math.round((r.lhr.categories.performance.score ?? 0) * 100),
@@ -35,7 +36,7 @@ export async function lighthouseRuns(base, pages, runs = 3, note = console.log) 
         if (r.error) note(`lighthouse ${name}: ${r.error}`)
         else rs.push(r)
       } catch (e) {
-        note(`lighthouse ${name}: ${e.message.split('\n')[0]}`)
+        note(`lighthouse ${name}: ${/** @type {Error} */ (e).message.split('\n')[0]}`)
       }
     }
     if (!rs.length) continue

@@ -1,6 +1,8 @@
+// @ts-check
 // Runs in the page before any of its scripts (given to addInitScript, which sends its source):
 // paint, long-task and tap timings, kept on window.__bench for the bench to read.
 export function benchProbe() {
+  /** @type {any} a bag of figures and helpers, read by the bench */
   const b = (window.__bench = { paints: {}, lcp: 0, longtasks: [], taps: [], splashGone: 0, t0: 0, shownAt: 0 })
   const observe = (type, fn, extra = {}) => {
     try {
@@ -79,12 +81,14 @@ export function benchProbe() {
   b.until = (test, what) =>
     new Promise((ok, fail) => {
       const t = performance.now()
-      const tick = () => (test() ? ok() : performance.now() - t > 5000 ? fail(new Error(what)) : requestAnimationFrame(tick))
+      const tick = () => (test() ? ok(undefined) : performance.now() - t > 5000 ? fail(new Error(what)) : requestAnimationFrame(tick))
       tick()
     })
   // Floors: the markup an interaction settled on, taken once, then put in by the same tap in place of
   // the app's handling, which leaves only the browser's parsing, style, layout and paint.
+  /** @type {WeakSet<any>} */
   let old = new WeakSet()
+  /** @type {WeakSet<any>} */
   let hidden = new WeakSet()
   // on show: drawn, not transparent, and on the screen (a sheet may wait below it)
   const onShow = (el) => {
@@ -118,11 +122,11 @@ export function benchProbe() {
     copy.setAttribute('data-bench-floor', '')
     return copy
   }
-  const sheets = () => [...document.querySelectorAll('link[rel=stylesheet]')].map((l) => l.href)
+  const sheets = () => [...document.querySelectorAll('link[rel=stylesheet]')].map((l) => /** @type {HTMLLinkElement} */ (l).href)
   // A screen: its frame. An overlay: each subtree the tap added, and each it brought out of hiding.
   b.grab = (frameSel) => {
     if (frameSel) {
-      const f = document.querySelector(frameSel)
+      const f = /** @type {HTMLElement | null} */ (document.querySelector(frameSel))
       if (!f) return null
       const copy = trimmed(f)
       copy.dataset.page = 'bench-floor'
@@ -142,7 +146,7 @@ export function benchProbe() {
       while (next && !old.has(next)) next = next.nextElementSibling
       return { path: pathOf(el.parentElement), before: next ? pathOf(next) : null }
     })
-    roots.forEach((el, i) => (parts[i].html = trimmed(el).outerHTML))
+    roots.forEach((el, i) => (/** @type {any} */ (parts[i]).html = trimmed(el).outerHTML))
     return parts.length ? { parts, sheets: sheets() } : null
   }
   const make = (html) => {

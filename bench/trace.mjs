@@ -1,9 +1,10 @@
+// @ts-check
 // Where the time of one first show goes: a Chromium trace from the tap to the end of the frame that
 // shows it (as the bench takes it), at 4× CPU, summed into script, style, layout, paint and other
 // main-thread work; `after` is the main thread's time in the second that follows the tap.
 // node bench/trace.mjs [--no-build] [--dist DIR] [--only TEXT]   (cases: the tab roots' first shows, the
 // goods push, the overlays and pushes of the bench's table)
-import { args, benchCases, build, launch, root, startServer, TAB_ROOTS } from './lib.mjs'
+import { args, benchCases, build, launch, root, startServer, TAB_ROOTS, visibleFrame as frame } from './lib.mjs'
 import { benchProbe } from './probe.mjs'
 import { writeFileSync, mkdirSync } from 'node:fs'
 import { join } from 'node:path'
@@ -11,7 +12,6 @@ import { join } from 'node:path'
 const opt = args()
 const DIST = opt.dist ?? 'dist'
 const VIEW = { viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true }
-const frame = (path) => `[data-page="${path}"]:not(.page-frame--hidden)`
 
 const KIND = {
   script: ['FunctionCall', 'EvaluateScript', 'v8.compile', 'V8.CompileCode', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'RunMicrotasks', 'v8.run', 'V8.Execute', 'ParseAuthorStyleSheet'],

@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs'
 import { afterAll, beforeAll, expect, inject } from 'vitest'
 // @ts-expect-error plain ESM script without types
 import { BROWSER_ARGS, chromiumPath } from '../scripts/chromium.mjs'
+import { isOnShow, ON_SHOW, readPage } from '../scripts/page-state.mjs'
 
 export { chromiumPath }
 
@@ -83,15 +84,10 @@ export async function openApp(
   await page.goto(inject('baseUrl') + hash)
   // the start-up screen of the home address draws the home screen's frame too, inert
   await page.waitForSelector('#splash', { state: 'detached' })
-  await page.waitForSelector('.page-frame:not(.page-frame--hidden)')
-  const shown = () => page.$eval('.page-frame:not(.page-frame--hidden)', (el) => (el as HTMLElement).dataset.page ?? '')
+  await page.waitForSelector(ON_SHOW)
+  const shown = () => page.evaluate(readPage).then((s) => s.shown)
   const waitFor = async (path: string) => {
-    await page.waitForFunction(
-      (p) =>
-        document.querySelector('.page-frame:not(.page-frame--hidden)')?.getAttribute('data-page') === p &&
-        location.hash.replace(/\?.*$/, '') === '#/' + p,
-      path,
-    )
+    await page.waitForFunction(isOnShow, path)
   }
   return {
     context,
@@ -110,7 +106,7 @@ export async function openApp(
 
 /** The visible page frame, for scoping locators to the page on show. */
 export function onShow(page: Page) {
-  return page.locator('.page-frame:not(.page-frame--hidden)')
+  return page.locator(ON_SHOW)
 }
 
 /** Runs `fn` on a fresh app and fails on any console error, uncaught error or failed request it left. */

@@ -2,6 +2,7 @@
 // the other compares against: the same window, the same frozen clock, the same wait for a still screen.
 import { PNG } from 'pngjs'
 import pixelmatch from 'pixelmatch'
+import { frameOnShow } from './page-state.mjs'
 
 /** The window sizes of the atlas; the first is the one the visual test compares. */
 export const SIZES = [
@@ -59,7 +60,7 @@ export async function openShot(context, baseUrl, address) {
   const path = address.replace(/\?.*$/, '')
   await page.goto(baseUrl + '#/' + address)
   await page.waitForSelector('#splash', { state: 'detached' })
-  await page.waitForSelector(`.page-frame[data-page="${path}"]:not(.page-frame--hidden)`)
+  await page.waitForSelector(frameOnShow(path))
   return { page, problems, settle: () => settle(page) }
 }
 

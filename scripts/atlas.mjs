@@ -8,7 +8,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import { join } from 'node:path'
 import { execFileSync } from 'node:child_process'
 import { availableParallelism } from 'node:os'
-import { args, benchCases, build, firstVisible, launch, registeredPaths, root, runSteps, startServer } from '../bench/lib.mjs'
+import { args, benchCases, build, firstVisible, launch, registeredPaths, root, runSteps, startServer, titles } from '../bench/lib.mjs'
 import { serve } from './serve.mjs'
 import { compare, openShot, shoot, shotContext, shotName, SIZES } from './atlas-shots.mjs'
 import { AREAS, areaOf } from './atlas-areas.mjs'
@@ -23,7 +23,6 @@ const OVERLAY = '[role=dialog], .van-popup, .van-dialog'
 const started = Date.now()
 
 const paths = registeredPaths()
-const titles = new Map([...readFileSync(join(root, 'app/config/registry.ts'), 'utf8').matchAll(/\{ path: '(pages\/[^']+)', title: '([^']*)'/g)].map((m) => [m[1], m[2]]))
 const unlisted = paths.filter((p) => !areaOf(p))
 if (unlisted.length) {
   console.error(`no area for ${unlisted.join(', ')}: add them to scripts/atlas-areas.mjs`)

@@ -1,3 +1,4 @@
+// @ts-check
 // Account and wallet: the invitation's share sheet, and the settings screen's first show from the mine tab.
 export const overlays = [
   { name: 'invitation: share sheet', address: 'pages/share/share', tap: ['button:has-text("分享海报")'], opens: '[role=dialog][aria-label="分享到"]' },

@@ -1,3 +1,4 @@
+// @ts-check
 // Carbon activities: the bin overlay, the charging and cycling upload overlays, the first show of a ranking.
 export const overlays = [
   { name: 'garbage sorting: bin', address: 'pages/garbage/garbage', tap: ['button:has(img[alt="可回收垃圾桶"])'] },

@@ -1,3 +1,4 @@
+// @ts-check
 // Recycling, low-carbon life, membership and the chat.
 export const overlays = [
   { name: 'life index: not a member', address: 'pages/lifeindex/lifeindex', tap: ['button:has-text("分享领取")'] },

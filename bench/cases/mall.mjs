@@ -1,3 +1,4 @@
+// @ts-check
 // Mall: the store home's first show, pushed from the product detail's store block, and the
 // favourites' confirmation dialog.
 export const pushes = [

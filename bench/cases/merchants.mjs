@@ -1,3 +1,4 @@
+// @ts-check
 // Store settle-in, team recruitment and the supply-chain stores.
 export const overlays = [
   { name: 'settle-in: level sheet', address: 'pages/setshop/setshop', tap: ['button:has-text("请选择商户等级")'], opens: '[role=dialog][aria-label="选择商户等级"]' },

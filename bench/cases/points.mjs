@@ -1,3 +1,4 @@
+// @ts-check
 // The points economy: the points detail and its variant sheet, the code word's reply.
 export const overlays = [
   { name: 'points detail: variant sheet', address: 'pages/integraldetails/integraldetails', tap: ['.goods-bar button:has-text("立即兑换")'] },

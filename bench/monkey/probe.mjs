@@ -1,15 +1,19 @@
+// @ts-check
 // Runs in the page before its scripts (given to addInitScript with the pushed page names, and
 // whether the run looks at how taps meet pages that have just come in).
 // Marks elements that listen for taps, and reports promise rejections nobody handled and page
 // timers that fire after their page has closed, through window.__report(kind, message). Notes
 // the notices that appear, for the run to judge a failed load by.
+/** @param {{ pageNames: string[], slideIn: boolean }} options */
 export function monkeyProbe({ pageNames, slideIn }) {
   const report = (kind, message) => {
     if (typeof window.__report === 'function') window.__report(kind, message)
     else queueMicrotask(() => window.__report?.(kind, message))
   }
   // history.length counts the tab's entries before this document too
-  const m = (window.__monkey = { tappable: new Set(), notices: [], before: history.length - 1 })
+  /** @type {MonkeyProbe} */
+  const m = { tappable: new Set(), notices: [], before: history.length - 1, tabAimAt: 0, tabClickAt: 0, aimPressAt: 0, aimClickAt: 0 }
+  window.__monkey = m
 
   const tapTypes = new Set(['click', 'touchstart', 'touchend', 'pointerdown', 'pointerup', 'mousedown', 'mouseup'])
   const add = EventTarget.prototype.addEventListener
@@ -23,7 +27,7 @@ export function monkeyProbe({ pageNames, slideIn }) {
   addEventListener(
     'click',
     (e) => {
-      const a = e.target instanceof Element ? e.target.closest('a[href]') : null
+      const a = e.target instanceof Element ? /** @type {HTMLAnchorElement | null} */ (e.target.closest('a[href]')) : null
       if (a && !/^(https?|blob|data):$/.test(a.protocol)) {
         e.preventDefault()
         window.__note?.(`(link to ${a.href.slice(0, 40)} not followed)`)
@@ -41,6 +45,20 @@ export function monkeyProbe({ pageNames, slideIn }) {
   const onTab = (e) => e.isTrusted && e.target instanceof Element && !!e.target.closest('.tab-bar [role=tab]')
   addEventListener('click', (e) => onTab(e) && (m.tabAimAt = Date.now()), true)
   addEventListener('click', (e) => onTab(e) && (m.tabClickAt = Date.now()))
+
+  // A tap aimed at one element (marked data-monkey-aim): when a press began within its box, and
+  // when a click reached it. A press on it with no click after is a tap the page dropped.
+  m.aimPressAt = 0
+  m.aimClickAt = 0
+  addEventListener(
+    'pointerdown',
+    (e) => {
+      const r = e.isTrusted && document.querySelector('[data-monkey-aim]')?.getBoundingClientRect()
+      if (r && e.clientX >= r.left && e.clientX <= r.right && e.clientY >= r.top && e.clientY <= r.bottom) m.aimPressAt = Date.now()
+    },
+    true,
+  )
+  addEventListener('click', (e) => e.isTrusted && e.target instanceof Element && e.target.closest('[data-monkey-aim]') && (m.aimClickAt = Date.now()), true)
 
   // When each pushed page came into the document, and the notices shown (text and time).
   const cameIn = new WeakMap()
@@ -72,10 +90,11 @@ export function monkeyProbe({ pageNames, slideIn }) {
     addEventListener(
       'click',
       (e) => {
-        const frame = e.isTrusted && e.target instanceof Element ? e.target.closest('[data-page]') : null
+        const target = e.isTrusted && e.target instanceof Element ? e.target : null
+        const frame = /** @type {HTMLElement | null} */ (target?.closest('[data-page]') ?? null)
         const at = frame && cameIn.get(frame)
-        if (at === undefined || !frame || pressedAt - at >= SLIDE_IN) return
-        const what = (e.target.closest('button, a, [role]')?.textContent || e.target.tagName).trim().slice(0, 24)
+        if (at === undefined || !frame || !target || pressedAt - at >= SLIDE_IN) return
+        const what = (target.closest('button, a, [role]')?.textContent || target.tagName).trim().slice(0, 24)
         report('tap through a slide-in', `a tap begun within ${SLIDE_IN} ms of ${frame.dataset.page} coming in pressed a control of it`)
         window.__note?.(`(the tap through pressed "${what}")`)
       },
@@ -101,7 +120,9 @@ export function monkeyProbe({ pageNames, slideIn }) {
     const all = [...document.querySelectorAll(`[data-page="${path}"]`)]
     return all.find((el) => !el.classList.contains('page-frame--hidden')) ?? all[all.length - 1]
   }
+  /** @type {(native: any, kind: string) => any} */
   const wrap = (native, kind) =>
+    /** @this {unknown} */
     function (fn, ms, ...rest) {
       if (typeof fn !== 'function') return native.call(this, fn, ms, ...rest)
       const path = chunkPage(new Error().stack)
@@ -112,6 +133,7 @@ export function monkeyProbe({ pageNames, slideIn }) {
       const where = String(new Error().stack).split('\n').slice(2, 4).map((l) => l.trim()).join(' / ')
       return native.call(
         this,
+        /** @this {unknown} */
         function (...a) {
           const gone = owner.el ? !owner.el.isConnected : !document.querySelector(`[data-page="${path}"]`)
           if (gone) report('timer after close', `${kind}(${ms}) of ${path} ran after the page closed; set at ${where}`)
