@@ -8,7 +8,7 @@
 import { TAB_ROOTS, args, build, launch, prng, pushedPaths, registeredPaths, startServer } from './lib.mjs'
 import { monkeyProbe } from './monkey/probe.mjs'
 import { network } from './monkey/network.mjs'
-import { chooser } from './monkey/actions.mjs'
+import { chooser, DOUBLE_TAP } from './monkey/actions.mjs'
 import { seen } from './monkey/in-page.mjs'
 import * as check from './monkey/faults.mjs'
 
@@ -63,7 +63,7 @@ async function main() {
   })
   await context.exposeFunction('__report', (kind, message) => fail(kind, message))
   await context.exposeFunction('__note', (text) => steps.push(text))
-  await context.addInitScript(monkeyProbe, { pageNames: pushed.map((p) => p.split('/')[1]), slideIn: REAL })
+  await context.addInitScript(monkeyProbe, { pageNames: pushed.map((p) => p.split('/')[1]), slideIn: REAL, doubleTap: DOUBLE_TAP })
 
   /** @type {import('./monkey/actions.mjs').Run} */
   const run = {

@@ -3,7 +3,8 @@
 // (the browser tests, the bench, the monkey, the screenshots): which page is on show, how deep the
 // stack is, which tab is selected, the notices. The host's markup is the other side of this
 // contract: a page is a `.page-frame` named by `data-page`, hidden with `.page-frame--hidden`; the
-// history entry holds the depth as `qyDepth`; a notice is an `.app-notice`.
+// history entry holds the stack as `qyStack` (the tab root first, then each page with the layers
+// open on it), whose depth is pages and layers over the tab root; a notice is an `.app-notice`.
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 
@@ -28,7 +29,7 @@ export function pathOfHash(/** @type {string} */ hash) {
  * @property {string} shown the page on show ('' before the app is up)
  * @property {string[]} frames every page in the document, bottom first
  * @property {string[]} visible the pages a person can see (more than one is a fault)
- * @property {number} depth the history entry's depth (pages pushed over the tab root)
+ * @property {number} depth the pages over the tab root that the history entry holds (its layers aside)
  * @property {number} tab the selected tab's place in the bar, -1 for none
  * @property {string[]} notices the texts of the notices on show, oldest first
  * @property {string} hash the address
@@ -54,7 +55,7 @@ export function readPage() {
     shown: on?.dataset.page ?? '',
     frames: frames.map((el) => el.dataset.page ?? ''),
     visible: visible.map((el) => el.dataset.page ?? ''),
-    depth: history.state?.qyDepth ?? 0,
+    depth: Math.max(0, (history.state?.qyStack?.length ?? 1) - 1),
     tab: [...document.querySelectorAll('.tab-bar [role=tab]')].findIndex((t) => t.getAttribute('aria-selected') === 'true'),
     notices: [...document.querySelectorAll('.app-notice')].map((n) => n.textContent ?? ''),
     hash: location.hash,

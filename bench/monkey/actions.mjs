@@ -2,6 +2,7 @@
 // The monkey's events. Each one acts on the page and returns what it did (a line for the steps that
 // led to a fault) and, where the run can tell, what it expects: the checks in ./faults.mjs judge
 // that once the app is quiet.
+import { DOUBLE_TAP } from '../../app/host/double-tap.mjs'
 import { aimAt, fields, targets } from './in-page.mjs'
 
 /**
@@ -53,11 +54,9 @@ const NASTY = [
 ]
 const ALNUM = 'abcdefghijklmnopqrstuvwxyz0123456789'
 
-/**
- * How long a second touch near the one that pushed a page may be held as the second half of a
- * double tap (ms and px); a touch farther off, or later, must act. The host is to hold no more.
- */
-export const DOUBLE_TAP = { ms: 300, px: 24 }
+// How long a second touch near the one that pushed a page may be held as the second half of a
+// double tap (ms and px): the host's own constant. A touch farther off, or later, must act.
+export { DOUBLE_TAP }
 
 const line = (from, to, n) => Array.from({ length: n }, (_, i) => ({ x: from.x + ((to.x - from.x) * i) / (n - 1), y: from.y + ((to.y - from.y) * i) / (n - 1) }))
 const tapAt = (/** @type {Run} */ r, /** @type {{ x: number, y: number }} */ t) => r.page.touchscreen.tap(t.x, t.y)

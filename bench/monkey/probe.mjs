@@ -4,8 +4,8 @@
 // Marks elements that listen for taps, and reports promise rejections nobody handled and page
 // timers that fire after their page has closed, through window.__report(kind, message). Notes
 // the notices that appear, for the run to judge a failed load by.
-/** @param {{ pageNames: string[], slideIn: boolean }} options */
-export function monkeyProbe({ pageNames, slideIn }) {
+/** @param {{ pageNames: string[], slideIn: boolean, doubleTap: { ms: number, px: number } }} options */
+export function monkeyProbe({ pageNames, slideIn, doubleTap }) {
   const report = (kind, message) => {
     if (typeof window.__report === 'function') window.__report(kind, message)
     else queueMicrotask(() => window.__report?.(kind, message))
@@ -60,8 +60,13 @@ export function monkeyProbe({ pageNames, slideIn }) {
   )
   addEventListener('click', (e) => e.isTrusted && e.target instanceof Element && e.target.closest('[data-monkey-aim]') && (m.aimClickAt = Date.now()), true)
 
-  // When each pushed page came into the document, and the notices shown (text and time).
+  // The tap that pushed each page that came into the document (where and when it ended), and the
+  // notices shown (text and time).
+  /** @type {WeakMap<Element, { x: number, y: number, t: number }>} */
   const cameIn = new WeakMap()
+  /** @type {{ x: number, y: number, t: number } | undefined} */
+  let lastUp
+  addEventListener('pointerup', (e) => (lastUp = { x: e.clientX, y: e.clientY, t: e.timeStamp }), true)
   // a trusted click since the last step through the history: a page coming in now was asked for by a tap
   let tapped = false
   new MutationObserver((records) => {
@@ -71,7 +76,7 @@ export function monkeyProbe({ pageNames, slideIn }) {
         if (n.classList.contains('app-notice')) m.notices.push({ text: n.textContent, at: Date.now() })
         // a page shown at the start has no page to come in over
         const over = document.querySelectorAll('.page-frame').length > 1
-        if (over && tapped && n.dataset.page && pageNames.includes(n.dataset.page.split('/')[1])) cameIn.set(n, performance.now())
+        if (over && tapped && lastUp && n.dataset.page && pageNames.includes(n.dataset.page.split('/')[1])) cameIn.set(n, lastUp)
       }
   }).observe(document, { childList: true, subtree: true })
 
@@ -80,22 +85,22 @@ export function monkeyProbe({ pageNames, slideIn }) {
   addEventListener('click', (e) => e.isTrusted && (tapped = true), true)
   addEventListener('popstate', () => (tapped = false), true)
 
-  // One tap, one action: a page that has just come in (still sliding in, or shown in a tap's own
-  // burst) takes no tap. A press that began within this long of its coming in and clicked one of
-  // its controls was aimed at the page under it.
-  const SLIDE_IN = 200
-  let pressedAt = 0
+  // One tap, one action: the second tap of the double tap that pushed a page (begun soon after it,
+  // near its spot) must not press a control of that page; any other tap must act.
+  /** @type {{ x: number, y: number, t: number }} */
+  let press = { x: 0, y: 0, t: -Infinity }
   if (slideIn) {
-    addEventListener('pointerdown', (e) => (pressedAt = e.timeStamp), true)
+    addEventListener('pointerdown', (e) => (press = { x: e.clientX, y: e.clientY, t: e.timeStamp }), true)
     addEventListener(
       'click',
       (e) => {
         const target = e.isTrusted && e.target instanceof Element ? e.target : null
         const frame = /** @type {HTMLElement | null} */ (target?.closest('[data-page]') ?? null)
-        const at = frame && cameIn.get(frame)
-        if (at === undefined || !frame || !target || pressedAt - at >= SLIDE_IN) return
+        const tap = frame && cameIn.get(frame)
+        if (!tap || !frame || !target) return
+        if (press.t - tap.t >= doubleTap.ms || Math.hypot(press.x - tap.x, press.y - tap.y) >= doubleTap.px) return
         const what = (target.closest('button, a, [role]')?.textContent || target.tagName).trim().slice(0, 24)
-        report('tap through a slide-in', `a tap begun within ${SLIDE_IN} ms of ${frame.dataset.page} coming in pressed a control of it`)
+        report('tap through a slide-in', `the second tap of the double tap that opened ${frame.dataset.page} pressed a control of it`)
         window.__note?.(`(the tap through pressed "${what}")`)
       },
       true,
