@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { holdSecondTap, type Tap } from './doubleTap'
 import { DOUBLE_TAP } from './double-tap.mjs'
 
@@ -21,7 +21,6 @@ function fakeWindow() {
   return { win, touch, listening }
 }
 
-afterEach(() => vi.useRealTimers())
 
 describe('the second tap of a double tap', () => {
   const tap: Tap = { x: 100, y: 200, t: 1000 }
@@ -31,23 +30,29 @@ describe('the second tap of a double tap', () => {
     ['at the same spot, once the time is past', 100, 200, 1000 + DOUBLE_TAP.ms + 1, true],
     ['elsewhere, at once', 100, 200 + DOUBLE_TAP.px + 1, 1000 + 10, true],
   ])('a touch %s: acts %s', (_, x, y, t, acts) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { win, touch } = fakeWindow()
     holdSecondTap(tap, win)
     expect(touch(x, y, t)).toBe(acts)
   })
 
-  it('holds one touch only, and lets go of the page once its time is up', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] })
+  it('holds one touch only, and lets go of the page with the first touch it lets through', () => {
     const { win, touch, listening } = fakeWindow()
-    holdSecondTap({ x: 0, y: 0, t: performance.now() }, win)
-    expect(touch(0, 0, performance.now() + 50)).toBe(false)
-    expect(touch(0, 0, performance.now() + 60)).toBe(true)
+    holdSecondTap(tap, win)
+    expect(touch(100, 200, 1050)).toBe(false)
+    expect(touch(100, 200, 1060)).toBe(true)
     expect(listening()).toBe(false)
     const other = fakeWindow()
-    holdSecondTap({ x: 0, y: 0, t: performance.now() }, other.win)
-    vi.advanceTimersByTime(DOUBLE_TAP.ms)
+    holdSecondTap(tap, other.win)
+    expect(other.touch(100, 200, 1000 + DOUBLE_TAP.ms)).toBe(true)
     expect(other.listening()).toBe(false)
+  })
+
+  it('judges a touch by when it began, however late a busy page gets to it', async () => {
+    const { win, touch } = fakeWindow()
+    const end = holdSecondTap({ x: 100, y: 200, t: performance.now() - 5 * DOUBLE_TAP.ms }, win)
+    await new Promise((r) => setTimeout(r, 10))
+    expect(touch(100, 200, performance.now() - 5 * DOUBLE_TAP.ms + 80)).toBe(false)
+    end()
   })
 
   it('holds nothing on a page no tap opened', () => {
