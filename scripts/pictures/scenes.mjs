@@ -2,7 +2,7 @@
 import { G } from './glyphs.mjs';
 import { place } from './products.mjs';
 import { discIcon } from './icons.mjs';
-import { GREEN, svg, defs, linear, radial, shadow, circle, rect, glyph, text, leaf, firefly, bubbles, hills } from './lib.mjs';
+import { GREEN, svg, defs, linear, radial, shadow, circle, rect, glyph, text, leaf, firefly, bubbles, hills, deepen } from './lib.mjs';
 
 /**
  * A promotional picture: gradient ground, soft bubbles, optional hills, a title block at the
@@ -13,13 +13,18 @@ export function banner(file, w, h, { colors, title, sub, art, seed = 1, hillColo
   const a = art ? art(w, h) : { body: '' };
   // Title shrinks on narrow pictures so it never runs into the artwork at the right.
   const artLeft = !art ? w * 0.93 : art === artLeaves ? w * 0.6 : w - h * 1.06;
-  const ts = Math.round(Math.min(h * 0.2, title ? ((artLeft - w * 0.1) / title.length) * 0.95 : Infinity));
-  const ss = Math.round(Math.min(Math.max(ts * 0.5, h * 0.09), ts * 0.6));
-  const head = title
-    ? text(w * 0.07, h * (sub ? 0.4 : 0.5), title, { size: ts, fill: titleColor, weight: 800, anchor: 'start', extra: 'letter-spacing="3"' })
-      + (sub ? rect(w * 0.07, h * 0.56, sub.length * ss + ss * 1.6, ss * 1.7, ss * 0.85, '#ffffff', 'opacity="0.25"')
-        + text(w * 0.07 + ss * 0.8, h * 0.56 + ss * 0.85, sub, { size: ss, fill: titleColor, weight: 500, anchor: 'start' }) : '')
-    : '';
+  // A small tile's title is small on screen too, so it sits on a chip like a caption.
+  const chip = title && !sub && w < 400;
+  const ts = Math.round(Math.min(h * 0.2, title ? ((artLeft - w * 0.1) / title.length) * (chip ? 0.8 : 0.95) : Infinity));
+  const ss = Math.round(ts * 0.6);
+  // White captions sit on the banner's own deep colour, darkened until they read at 4.5:1.
+  const ink = deepen(colors[colors.length - 1]);
+  const pill = (y, str, size, weight, extra = '') => rect(w * 0.07, y, str.length * size + size * 1.6, size * 1.7, size * 0.85, ink)
+    + text(w * 0.07 + size * 0.8, y + size * 0.85, str, { size, fill: titleColor, weight, anchor: 'start', extra });
+  const head = !title ? ''
+    : chip ? pill(h * 0.5 - ts * 0.85, title, ts, 800, 'letter-spacing="2"')
+    : text(w * 0.07, h * (sub ? 0.4 : 0.5), title, { size: ts, fill: titleColor, weight: 800, anchor: 'start', extra: 'letter-spacing="3"' })
+      + (sub ? pill(h * 0.56, sub, ss, 600) : '');
   return {
     file, w, h,
     svg: svg(w, h, `<defs>${bg.def}${a.defs ?? ''}</defs>` + rect(0, 0, w, h, round, bg.url)
