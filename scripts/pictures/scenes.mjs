@@ -153,7 +153,8 @@ export function scenes() {
     banner('mine-banner2.png', 710, 200, { colors: ['#69a8ff', '#3a6fe0'], title: '商家入驻', sub: '开店卖货 送碳积分', art: artGlyph(G.store), seed: 11, round: 20 }),
     banner('mine-banner3.png', 710, 200, { colors: ['#b69bff', '#7b5de0'], title: '合伙人签约', sub: '城市合伙 共享收益', art: artGlyph(G.users), seed: 12, round: 20 }),
     banner('mine-banner4.png', 710, 200, { colors: GREENS, title: '供应链', sub: '源头好货 直播带货', art: artGlyph(G.truck), seed: 13, round: 20 }),
-    banner('bg-hot.png', 750, 420, { colors: ['#ff9a5c', '#f5522a'], seed: 14, art: artGlyph(G.fire, '#ffffff', 0.46) }),
+    // the slogan is white and centred over this picture, so the flame stays faint and off to the right
+    banner('bg-hot.png', 750, 420, { colors: ['#ff9a5c', '#f5522a'], seed: 14, art: (w, h) => ({ body: `<g opacity="0.3">${glyph(G.fire, w - 90, h * 0.26, h * 0.2, '#ffffff', { stroke: 1.6 })}</g>` }) }),
     banner('bg-points.png', 750, 420, { colors: GREENS, seed: 15, hillColors: HILLS, art: artLeaves }),
     collectBg('bg-collect.png', '#bfe8ff', '#effbf3', 16),
     banner('bg-pickup.png', 750, 1334, { colors: ['#e3f7ea', '#a9e2c0'], seed: 17, hillColors: ['#8fd8ad', '#6ccf93'] }),
