@@ -160,7 +160,8 @@ export function scenes() {
     banner('bg-pickup.png', 750, 1334, { colors: ['#e3f7ea', '#a9e2c0'], seed: 17, hillColors: ['#8fd8ad', '#6ccf93'] }),
     banner('bg-code.png', 690, 300, { colors: ['#43c97e', '#1e9c57'], seed: 18, round: 24, art: artGlyph(G.comment, '#ffffff', 0.46) }),
     collectBg('bg-activity.png', '#d7f5e3', '#f4fbf7', 19),
-    banner('bg-garbage.png', 750, 500, { colors: ['#4fd6c4', '#1f9e58'], seed: 20, hillColors: HILLS, art: artGlyph(G.recycle, '#ffffff', 0.42) }),
+    // the search field and the hot words lie over the middle, so the mark keeps to the header's empty right
+    banner('bg-garbage.png', 750, 500, { colors: ['#4fd6c4', '#1f9e58'], seed: 20, hillColors: HILLS, art: (w, h) => ({ body: `<g opacity="0.35">${glyph(G.recycle, w - 80, h * 0.09, h * 0.12, '#ffffff', { stroke: 1.6 })}</g>` }) }),
     banner('bg-rank.png', 750, 620, { colors: ['#5cc8f5', '#27af64'], seed: 21, hillColors: HILLS, art: artGlyph(G.chart, '#ffffff', 0.42) }),
     banner('bg-vip.png', 750, 420, { colors: ['#3b3f4a', '#1f222a'], seed: 22, art: artGlyph(G.vip, '#f3c76a', 0.46) }),
     banner('bg-invite.png', 690, 900, { colors: ['#43c97e', '#178a4a'], seed: 23, round: 28, hillColors: HILLS }),
