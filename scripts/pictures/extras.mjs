@@ -12,7 +12,7 @@ function plate(file, w, h, label, colors, g) {
   const tx = g ? w / 2 + h * 0.3 : w / 2;
   return {
     file, w, h,
-    svg: svg(w, h, defs(lg) + rect(2, 4, w - 4, h - 8, (h - 8) / 2, lg.url) + rect(h * 0.3, h * 0.16, w - h * 0.6, h * 0.2, h * 0.1, '#ffffff', 'opacity="0.2"')
+    svg: svg(w, h, defs(lg) + rect(2, 4, w - 4, h - 8, (h - 8) / 2, lg.url) + rect(h * 0.4, h * 0.1, w - h * 0.8, h * 0.08, h * 0.04, '#ffffff', 'opacity="0.2"')
       + (g ? glyph(g, tx - (label.length * fs) / 2 - h * 0.42, h / 2, h * 0.5, '#ffffff', { stroke: 2.2 }) : '')
       + text(tx, h / 2 - 1, label, { size: fs, fill: '#ffffff', weight: 800, extra: 'letter-spacing="4"' })),
   };
