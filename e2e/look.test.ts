@@ -59,12 +59,12 @@ describe('the look of the screens at phone size', () => {
     })
   })
 
-  it('the points mall closes every activity row with a divider, the last included', async () => {
+  it('the points mall divides its activity rows, with no divider of the last on its card\'s edge', async () => {
     await openAt('pages/points/points', async ({ page }) => {
       const rows = onShow(page).locator('.activity')
       await rows.first().waitFor()
-      expect(await rows.evaluateAll((rs) => rs.map((r) => getComputedStyle(r).borderBottomWidth))).toEqual(['1px', '1px', '1px'])
-      // and the last one is drawn inside its card, not on the card's edge
+      expect(await rows.evaluateAll((rs) => rs.map((r) => getComputedStyle(r).borderBottomWidth))).toEqual(['1px', '1px', '0px'])
+      // and the last one ends inside its card, clear of the card's edge
       expect(await rows.last().evaluate((r) => r.parentElement!.closest('section')!.getBoundingClientRect().bottom - r.getBoundingClientRect().bottom)).toBeGreaterThan(4)
     })
   })

@@ -48,6 +48,20 @@ describe('bid form', () => {
     await s.markMoves(['男', '女'], '男', '女')
   })
 
+  it('the date of birth opens thirty years back, on a range that still ends today; its label opens it too', async () => {
+    const s = open()
+    await s.tap(s.getByText('出生日期'))
+    await flushPromises()
+    const years = [...s.root.querySelectorAll('.van-picker-column')][0].querySelectorAll('[role=option]')
+    const today = new Date()
+    expect([years[0].textContent, years[years.length - 1].textContent]).toEqual(['1940', String(today.getFullYear())])
+    await s.tap(s.getByRole('button', { name: '确认' }))
+    await flushPromises()
+    const p2 = (n: number) => String(n).padStart(2, '0')
+    const likely = new Date(today.getFullYear() - 30, today.getMonth(), today.getDate())
+    expect(s.getByRole('button', { name: /^出生日期/ }).textContent).toBe(`${likely.getFullYear()}-${p2(likely.getMonth() + 1)}-${p2(likely.getDate())}`)
+  })
+
   it('a backdrop tap on the date picker writes one log line with the date held and changes nothing', async () => {
     const s = open()
     await s.tap(s.getByRole('button', { name: /^出生日期/ }))

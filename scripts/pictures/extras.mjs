@@ -3,7 +3,7 @@ import { G } from './glyphs.mjs';
 import { banner, artGlyph, artShape } from './scenes.mjs';
 import { lineIcon, discIcon } from './icons.mjs';
 import { appIconTile } from './appicon.mjs';
-import { ACCENTS, GREEN, svg, defs, linear, shadow, circle, rect, glyph, text } from './lib.mjs';
+import { ACCENTS, GREEN, svg, defs, linear, shadow, circle, rect, glyph, text, hills } from './lib.mjs';
 
 /** A pill plate with lettering: heading pictures. */
 function plate(file, w, h, label, colors, g) {
@@ -12,7 +12,7 @@ function plate(file, w, h, label, colors, g) {
   const tx = g ? w / 2 + h * 0.3 : w / 2;
   return {
     file, w, h,
-    svg: svg(w, h, defs(lg) + rect(2, 4, w - 4, h - 8, (h - 8) / 2, lg.url) + rect(h * 0.3, h * 0.16, w - h * 0.6, h * 0.2, h * 0.1, '#ffffff', 'opacity="0.2"')
+    svg: svg(w, h, defs(lg) + rect(2, 4, w - 4, h - 8, (h - 8) / 2, lg.url) + rect(h * 0.4, h * 0.1, w - h * 0.8, h * 0.08, h * 0.04, '#ffffff', 'opacity="0.2"')
       + (g ? glyph(g, tx - (label.length * fs) / 2 - h * 0.42, h / 2, h * 0.5, '#ffffff', { stroke: 2.2 }) : '')
       + text(tx, h / 2 - 1, label, { size: fs, fill: '#ffffff', weight: 800, extra: 'letter-spacing="4"' })),
   };
@@ -60,7 +60,8 @@ export function extras() {
     banner('life-promo2.png', 345, 200, { colors: ['#4fd6c4', '#18a08f'], title: '绿色食品', art: artShape('apple', '#ffffff', '#1f8f50', 0.5), seed: 42, round: 16 }),
     banner('charge-reward.png', 600, 260, { colors: ['#a8e063', '#56ab2f'], title: '充电得积分', sub: '上传截图 累积奖励', art: artGlyph(G.bolt), seed: 43, round: 20 }),
     banner('invite-wide.png', 630, 280, { colors: ['#ffcf6b', '#f5822a'], title: '邀请好友', sub: '一起攒碳积分', art: artGlyph(G.users), seed: 44, round: 20 }),
-    banner('login-bottom.png', 750, 300, { colors: ['#ffffff', '#ffffff'], seed: 45, hillColors: ['#e6f7ed', '#c9eed8', '#9fdfb9'] }),
+    // hills of see-through green on nothing: they rise out of the dark page at any width, with no edge of their own
+    { file: 'login-bottom.png', w: 750, h: 300, svg: svg(750, 300, hills(750, 300, ['#27af6426', '#27af6440', '#27af6466'], 0.42)) },
     appIconTile('logo-mark.png', 200),
   ];
 }

@@ -95,7 +95,7 @@ function smallIcons() {
     { file: 'add.png', w: 44, h: 44, svg: svg(44, 44, defs(addG) + circle(22, 22, 19, addG.url) + glyph(G.plus, 22, 22, 30, '#fff', { stroke: 3 })) },
     {
       file: 'price-badge.png', w: 120, h: 44,
-      svg: svg(120, 44, defs(badgeG) + `<path d="M22 4 H108 A10 10 0 0 1 118 14 V30 A10 10 0 0 1 108 40 H22 A18 18 0 0 1 4 22 A18 18 0 0 1 22 4 Z" fill="${badgeG.url}"/>` + circle(20, 22, 4.5, '#fff', 'opacity="0.9"')),
+      svg: svg(120, 44, defs(badgeG) + `<path d="M22 4 H108 A10 10 0 0 1 118 14 V30 A10 10 0 0 1 108 40 H22 A18 18 0 0 1 4 22 A18 18 0 0 1 22 4 Z" fill="${badgeG.url}"/>`),
     },
     lineIcon('shaixuan.png', 24, '<path d="M8 4 V19 M4.5 8 L8 4 L11.5 8"/><path d="M16 20 V5 M12.5 16 L16 20 L19.5 16"/>', '#999999', { stroke: 2.2 }),
     {

@@ -35,6 +35,25 @@ export const ACCENTS = {
   lime: ['#a8e063', '#56ab2f'],
 };
 
+const luminance = (hex) => {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+};
+/** The contrast ratio of two #rrggbb colours, as the accessibility guidelines measure it. */
+export function contrast(a, b) {
+  const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p);
+  return (x + 0.05) / (y + 0.05);
+}
+/** `hex` darkened just enough that white text on it keeps `ratio` (4.6: a little over 4.5 for the edges' blur). */
+export function deepen(hex, ratio = 4.6) {
+  const rgb = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  for (let k = 1; k > 0; k -= 0.02) {
+    const c = '#' + rgb.map((v) => Math.round(v * k).toString(16).padStart(2, '0')).join('');
+    if (contrast(c, '#ffffff') >= ratio) return c;
+  }
+  return '#000000';
+}
+
 let uid = 0;
 /** A fresh id for gradients and filters inside one picture. */
 export const id = (p = 'g') => `${p}${++uid}`;

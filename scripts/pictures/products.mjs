@@ -91,12 +91,15 @@ function qr(file, size, centre = false) {
 }
 
 /** Dashed placeholder with a central glyph: add-picture slot, licence slot. */
-function slot(file, w, h, g, label) {
+// The caption is sized for the smallest box the slot is shown in (a third of its source size), where
+// it still reads at about 12 px, in a grey that keeps 4.5:1 on the slot's ground.
+function slot(file, w, h, g, label, size) {
+  const m = Math.min(w, h);
   return {
     file, w, h,
     svg: svg(w, h, rect(2, 2, w - 4, h - 4, 16, '#f7f8fa', 'stroke="#c8cdd2" stroke-width="3" stroke-dasharray="12 8"')
-      + glyph(g, w / 2, h / 2 - (label ? 14 : 0), Math.min(w, h) * 0.34, '#b5bbc1', { stroke: 1.6 })
-      + (label ? text(w / 2, h / 2 + Math.min(w, h) * 0.26, label, { size: 20, fill: '#b5bbc1', weight: 500 }) : '')),
+      + glyph(g, w / 2, h / 2 - (label ? m * 0.14 : 0), m * (label ? 0.3 : 0.34), '#9aa1a8', { stroke: 1.6 })
+      + (label ? text(w / 2, h / 2 + m * 0.25, label, { size, fill: '#5f6670', weight: 600 }) : '')),
   };
 }
 
@@ -162,8 +165,8 @@ export function products() {
     qr('qrcode.png', 240),
     qr('mine-gzh.png', 300, true),
     discHeadset(),
-    slot('updata.png', 240, 240, G.plus, '上传图片'),
-    slot('licence.png', 320, 200, G.camera, '营业执照'),
+    slot('updata.png', 240, 240, G.plus, '上传图片', 36),
+    slot('licence.png', 320, 200, G.camera, '营业执照', 28),
     receipt(),
     detail(),
     cartEmpty(),

@@ -2,7 +2,7 @@
 import { G } from './glyphs.mjs';
 import { place } from './products.mjs';
 import { discIcon } from './icons.mjs';
-import { GREEN, svg, defs, linear, radial, shadow, circle, rect, glyph, text, leaf, firefly, bubbles, hills } from './lib.mjs';
+import { GREEN, svg, defs, linear, radial, shadow, circle, rect, glyph, text, leaf, firefly, bubbles, hills, deepen } from './lib.mjs';
 
 /**
  * A promotional picture: gradient ground, soft bubbles, optional hills, a title block at the
@@ -13,13 +13,18 @@ export function banner(file, w, h, { colors, title, sub, art, seed = 1, hillColo
   const a = art ? art(w, h) : { body: '' };
   // Title shrinks on narrow pictures so it never runs into the artwork at the right.
   const artLeft = !art ? w * 0.93 : art === artLeaves ? w * 0.6 : w - h * 1.06;
-  const ts = Math.round(Math.min(h * 0.2, title ? ((artLeft - w * 0.1) / title.length) * 0.95 : Infinity));
-  const ss = Math.round(Math.min(Math.max(ts * 0.5, h * 0.09), ts * 0.6));
-  const head = title
-    ? text(w * 0.07, h * (sub ? 0.4 : 0.5), title, { size: ts, fill: titleColor, weight: 800, anchor: 'start', extra: 'letter-spacing="3"' })
-      + (sub ? rect(w * 0.07, h * 0.56, sub.length * ss + ss * 1.6, ss * 1.7, ss * 0.85, '#ffffff', 'opacity="0.25"')
-        + text(w * 0.07 + ss * 0.8, h * 0.56 + ss * 0.85, sub, { size: ss, fill: titleColor, weight: 500, anchor: 'start' }) : '')
-    : '';
+  // A small tile's title is small on screen too, so it sits on a chip like a caption.
+  const chip = title && !sub && w < 400;
+  const ts = Math.round(Math.min(h * 0.2, title ? ((artLeft - w * 0.1) / title.length) * (chip ? 0.8 : 0.95) : Infinity));
+  const ss = Math.round(ts * 0.6);
+  // White captions sit on the banner's own deep colour, darkened until they read at 4.5:1.
+  const ink = deepen(colors[colors.length - 1]);
+  const pill = (y, str, size, weight, extra = '') => rect(w * 0.07, y, str.length * size + size * 1.6, size * 1.7, size * 0.85, ink)
+    + text(w * 0.07 + size * 0.8, y + size * 0.85, str, { size, fill: titleColor, weight, anchor: 'start', extra });
+  const head = !title ? ''
+    : chip ? pill(h * 0.5 - ts * 0.85, title, ts, 800, 'letter-spacing="2"')
+    : text(w * 0.07, h * (sub ? 0.4 : 0.5), title, { size: ts, fill: titleColor, weight: 800, anchor: 'start', extra: 'letter-spacing="3"' })
+      + (sub ? pill(h * 0.56, sub, ss, 600) : '');
   return {
     file, w, h,
     svg: svg(w, h, `<defs>${bg.def}${a.defs ?? ''}</defs>` + rect(0, 0, w, h, round, bg.url)
@@ -148,13 +153,15 @@ export function scenes() {
     banner('mine-banner2.png', 710, 200, { colors: ['#69a8ff', '#3a6fe0'], title: '商家入驻', sub: '开店卖货 送碳积分', art: artGlyph(G.store), seed: 11, round: 20 }),
     banner('mine-banner3.png', 710, 200, { colors: ['#b69bff', '#7b5de0'], title: '合伙人签约', sub: '城市合伙 共享收益', art: artGlyph(G.users), seed: 12, round: 20 }),
     banner('mine-banner4.png', 710, 200, { colors: GREENS, title: '供应链', sub: '源头好货 直播带货', art: artGlyph(G.truck), seed: 13, round: 20 }),
-    banner('bg-hot.png', 750, 420, { colors: ['#ff9a5c', '#f5522a'], seed: 14, art: artGlyph(G.fire, '#ffffff', 0.46) }),
+    // the slogan is white and centred over this picture, so the flame stays faint and off to the right
+    banner('bg-hot.png', 750, 420, { colors: ['#ff9a5c', '#f5522a'], seed: 14, art: (w, h) => ({ body: `<g opacity="0.3">${glyph(G.fire, w - 90, h * 0.26, h * 0.2, '#ffffff', { stroke: 1.6 })}</g>` }) }),
     banner('bg-points.png', 750, 420, { colors: GREENS, seed: 15, hillColors: HILLS, art: artLeaves }),
     collectBg('bg-collect.png', '#bfe8ff', '#effbf3', 16),
     banner('bg-pickup.png', 750, 1334, { colors: ['#e3f7ea', '#a9e2c0'], seed: 17, hillColors: ['#8fd8ad', '#6ccf93'] }),
     banner('bg-code.png', 690, 300, { colors: ['#43c97e', '#1e9c57'], seed: 18, round: 24, art: artGlyph(G.comment, '#ffffff', 0.46) }),
     collectBg('bg-activity.png', '#d7f5e3', '#f4fbf7', 19),
-    banner('bg-garbage.png', 750, 500, { colors: ['#4fd6c4', '#1f9e58'], seed: 20, hillColors: HILLS, art: artGlyph(G.recycle, '#ffffff', 0.42) }),
+    // the search field and the hot words lie over the middle, so the mark keeps to the header's empty right
+    banner('bg-garbage.png', 750, 500, { colors: ['#4fd6c4', '#1f9e58'], seed: 20, hillColors: HILLS, art: (w, h) => ({ body: `<g opacity="0.35">${glyph(G.recycle, w - 80, h * 0.09, h * 0.12, '#ffffff', { stroke: 1.6 })}</g>` }) }),
     banner('bg-rank.png', 750, 620, { colors: ['#5cc8f5', '#27af64'], seed: 21, hillColors: HILLS, art: artGlyph(G.chart, '#ffffff', 0.42) }),
     banner('bg-vip.png', 750, 420, { colors: ['#3b3f4a', '#1f222a'], seed: 22, art: artGlyph(G.vip, '#f3c76a', 0.46) }),
     banner('bg-invite.png', 690, 900, { colors: ['#43c97e', '#178a4a'], seed: 23, round: 28, hillColors: HILLS }),

@@ -6,10 +6,10 @@ export function dayParts(d: Date): string[] {
   return [String(d.getFullYear()), pad(d.getMonth() + 1), pad(d.getDate())]
 }
 
-/** The wheel position for `text` ('YYYY-MM-DD…'), or for today when it is no date; kept within [min, max]. */
-export function dayWheel(text: string, min?: Date, max?: Date): string[] {
+/** The wheel position for `text` ('YYYY-MM-DD…'), or for `start` (today) when it is no date; kept within [min, max]. */
+export function dayWheel(text: string, min?: Date, max?: Date, start?: Date): string[] {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text)
-  let d = m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : new Date()
+  let d = m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : (start ?? new Date())
   if (min && d < min) d = min
   if (max && d > max) d = max
   return dayParts(d)

@@ -13,6 +13,7 @@ import StepBar from './StepBar.vue'
 import DateRow from './DateRow.vue'
 import DateTimeRangeRow from './DateTimeRangeRow.vue'
 import ComboBox from './ComboBox.vue'
+import RegionField from './RegionField.vue'
 
 let mounted: VueWrapper | undefined
 afterEach(() => {
@@ -409,5 +410,33 @@ describe('a picker sheet built ahead in an idle moment', () => {
       vi.unstubAllGlobals()
       vi.resetModules()
     }
+  })
+})
+
+describe('a row that opens a picker', () => {
+  const rows: [string, () => VNode][] = [
+    ['PickerRow', () => h(PickerRow, { label: '退货原因', placeholder: '请选择退货原因', options: ['不想要了', '质量问题'] })],
+    ['DateRow', () => h(DateRow, { label: '出生日期', placeholder: '请选择出生日期' })],
+    ['DateTimeRangeRow', () => h(DateTimeRangeRow, { label: '上门时间', modelValue: ['', ''] })],
+    ['RegionField', () => h(RegionField, { label: '收货地区', region: '请选择您的收货地区', prompt: '请选择您的收货地区' })],
+  ]
+  it.each(rows)('%s opens from its label and from the row between label and value; a tap inside the sheet is not one on the row', async (_, render) => {
+    const { root } = withModel(null, render)
+    const row = root.querySelector<HTMLElement>('.qy-row')!
+    const isOpen = () => root.querySelector('[role=dialog]')?.classList.contains('popup-layer--open') ?? false
+    const cancel = async () => {
+      getByRole(root, 'button', { name: '取消', hidden: true }).click()
+      await flushPromises()
+    }
+    row.querySelector<HTMLElement>('.qy-row__label')!.click()
+    await flushPromises()
+    expect(isOpen()).toBe(true)
+    await cancel()
+    expect(isOpen()).toBe(false)
+    row.click()
+    await flushPromises()
+    expect(isOpen()).toBe(true)
+    await cancel()
+    expect(isOpen()).toBe(false)
   })
 })
