@@ -103,7 +103,8 @@ export function monkeyProbe({ pageNames, slideIn, doubleTap }) {
         report('tap through a slide-in', `the second tap of the double tap that opened ${frame.dataset.page} pressed a control of it`)
         window.__note?.(`(the tap through pressed "${what}")`)
       },
-      true,
+      // judged once the click has gone through the page: a click the host holds back never gets here
+      false,
     )
   }
 
