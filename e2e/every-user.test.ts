@@ -1,0 +1,130 @@
+// The app for every user: the keyboard alone, a screen reader's view of the page (the accessibility
+// tree), a phone on its side and a zoomed window.
+import type { Locator, Page } from 'playwright-core'
+import { PNG } from 'pngjs'
+import { describe, expect, inject, it } from 'vitest'
+import { browserSuite, layer, onShow, openApp, settled } from './browser'
+
+const { openAt, browser } = browserSuite('every-user')
+
+/** Focuses the control named `name` on the page on show and presses Enter on it, as a keyboard user opens it. */
+async function press(page: Page, name: string | RegExp) {
+  const control = onShow(page).getByRole('button', { name }).first()
+  await control.focus()
+  await page.keyboard.press('Enter')
+  return control
+}
+
+/** The mean of the red, green and blue of the pixel drawn at `[x, y]`. */
+async function brightness(page: Page, [x, y]: [number, number]) {
+  const { data } = PNG.sync.read(await page.screenshot({ clip: { x, y, width: 1, height: 1 } }))
+  return (data[0] + data[1] + data[2]) / 3
+}
+
+/** Controls a user can reach outside `overlay`: what the accessibility tree still offers beside it. */
+const reachableOutside = (overlay: Locator) =>
+  overlay.evaluate((dialog) =>
+    [...document.querySelectorAll<HTMLElement>('button, a[href], input, [role=tab], [role=button], [tabindex]:not([tabindex="-1"])')]
+      .filter((el) => !dialog.contains(el) && !el.closest('[inert], [aria-hidden=true]') && el.getClientRects().length > 0)
+      .map((el) => (el.getAttribute('aria-label') || el.innerText || el.tagName).trim().slice(0, 12)),
+  )
+
+// overlays with a close control and how a keyboard opens them: [page, opener, overlay]
+const OVERLAYS: [string, string | RegExp, string][] = [
+  ['pages/home/home', '关注公众号', '关注公众号'],
+  ['pages/home/home', '联系我们', '联系我们'],
+  ['pages/charge/charge', '充电有奖', '充电有奖'],
+  ['pages/shopdetails/shopdetails', '推广邀新', '分享海报'],
+  ['pages/shopdetails/shopdetails', '加入购物车', '选择规格'],
+  ['pages/setshop/setshop', /^商户等级/, '选择商户等级'],
+  ['pages/returngoods0/returngoods0', /申请类型/, '申请类型'],
+  ['pages/garbage/garbage', '可回收垃圾', '可回收垃圾桶'],
+]
+
+describe('overlays for the keyboard and the screen reader', () => {
+  it.each(OVERLAYS)('%s: "%s" opens "%s", the rest of the window inert, and Escape closes it back to its opener', async (path, opener, name) => {
+    await openAt(path, async ({ page }) => {
+      const control = await (await press(page, opener)).elementHandle()
+      const overlay = layer(page, name)
+      await overlay.waitFor()
+      await page.waitForFunction(() => document.activeElement?.closest('[role=dialog]'))
+      expect(await reachableOutside(overlay)).toEqual([])
+      await page.keyboard.press('Escape')
+      await overlay.waitFor({ state: 'hidden' })
+      await page.waitForFunction((el) => document.activeElement === el, control)
+      expect(await page.locator('[inert]:not(.page-frame--hidden)').count()).toBe(0)
+    })
+  })
+
+  // a phone on its side, and a 1280×800 window at 200 % zoom
+  const SMALL = [
+    { width: 844, height: 390 },
+    { width: 640, height: 400 },
+  ]
+  const TALL: [string, string, string, string][] = [
+    ['pages/charge/charge', '充电有奖', '充电有奖', '确定上传'],
+    ['pages/shopdetails/shopdetails', '推广邀新', '分享海报', '.poster__buttons'],
+    ['pages/shopdetails/shopdetails', '加入购物车', '选择规格', '立即购买'],
+  ]
+  it.each(SMALL)('every part of a tall overlay can be scrolled to in a $width×$height window', async (viewport) => {
+    for (const [path, opener, name, last] of TALL) {
+      const app = await openApp(browser(), '#/' + path, { viewport })
+      try {
+        await app.waitFor(path)
+        await press(app.page, opener)
+        const overlay = layer(app.page, name)
+        await overlay.waitFor()
+        await settled(app.page)
+        const target = last.startsWith('.') ? overlay.locator(last) : overlay.getByRole('button', { name: last })
+        // a wheel over the overlay brings up what lies below the window's edge: the overlay scrolls, not the page
+        const box = (await overlay.boundingBox())!
+        await app.page.mouse.move(box.x + box.width / 2, Math.min(box.y + box.height / 2, viewport.height / 2))
+        const inSight = () =>
+          target.evaluate((el) => {
+            const r = el.getBoundingClientRect()
+            const at = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)
+            return r.bottom <= innerHeight + 0.5 && r.top >= -0.5 && !!at && (el === at || el.contains(at))
+          })
+        let hit = await inSight()
+        for (let turn = 0; turn < 8 && !hit; turn++) {
+          await app.page.mouse.wheel(0, 150)
+          await app.page.waitForTimeout(100)
+          hit = await inSight()
+        }
+        expect(hit, `${name}: ${last}`).toBe(true)
+        expect(await overlay.evaluate((el) => el.getBoundingClientRect().height <= innerHeight + 0.5)).toBe(true)
+      } finally {
+        await app.close()
+      }
+    }
+  })
+
+  it('dims the tab bar and a wide window\'s margins as the page, and gives them back on closing', async () => {
+    const context = await browser().newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh-CN' })
+    const page = await context.newPage()
+    try {
+      await page.goto(inject('baseUrl') + '#/pages/home/home')
+      await page.waitForSelector('#splash', { state: 'detached' })
+      const tabBar = page.locator('.tab-bar')
+      const box = (await tabBar.boundingBox())!
+      // the margin, and the tab bar between its tabs' pictures
+      const spots: [number, number][] = [
+        [20, 400],
+        [box.x + 4, box.y + box.height / 2],
+      ]
+      const before = await Promise.all(spots.map((s) => brightness(page, s)))
+      await press(page, '联系我们')
+      await layer(page, '联系我们').waitFor()
+      await settled(page)
+      const during = await Promise.all(spots.map((s) => brightness(page, s)))
+      during.forEach((d, i) => expect(d, `spot ${i}`).toBeLessThan(before[i] * 0.4))
+      expect(await tabBar.evaluate((el) => el.closest('[inert]') !== null)).toBe(true)
+      await page.keyboard.press('Escape')
+      await layer(page, '联系我们').waitFor({ state: 'hidden' })
+      await settled(page)
+      expect(await Promise.all(spots.map((s) => brightness(page, s)))).toEqual(before)
+    } finally {
+      await context.close()
+    }
+  })
+})
