@@ -128,3 +128,60 @@ describe('overlays for the keyboard and the screen reader', () => {
     }
   })
 })
+
+/** The option a wheel's middle band shows, drawn: what lies at the band's centre. */
+const inBand = (wheel: Locator) =>
+  wheel.evaluate((ul) => {
+    const column = ul.parentElement!.getBoundingClientRect()
+    const at = document.elementFromPoint(column.x + column.width / 2, column.y + column.height / 2)
+    return at?.closest('li')?.textContent?.trim() ?? ''
+  })
+const chosen = (wheel: Locator) => wheel.locator('[aria-selected=true]').textContent()
+
+describe('picker wheels by keyboard', () => {
+  it('makes each wheel one Tab stop that arrows, Home and End turn, the band showing the choice', async () => {
+    await openAt('pages/setaddress/setaddress', async ({ page }) => {
+      await press(page, /收货地区/)
+      const sheet = layer(page, '收货地区')
+      await sheet.waitFor()
+      await page.waitForFunction(() => document.activeElement?.closest('[role=dialog]'))
+      // a full round of Tab inside the sheet: the two actions and the three wheels, no option
+      const stops: string[] = []
+      for (let i = 0; i < 12; i++) {
+        await page.keyboard.press('Tab')
+        stops.push(await page.evaluate(() => document.activeElement?.getAttribute('role') || document.activeElement?.textContent?.trim() || ''))
+      }
+      expect(stops.filter((s) => s === 'option')).toEqual([])
+      expect(new Set(stops)).toEqual(new Set(['取消', '确认', 'listbox']))
+      expect(stops.filter((s) => s === 'listbox').length).toBe(6)
+
+      const wheels = sheet.getByRole('listbox')
+      const province = wheels.nth(0)
+      await province.focus()
+      await settled(page)
+      expect(await inBand(province)).toBe('北京市')
+      for (const [key, want] of [
+        ['ArrowDown', '天津市'],
+        ['End', '澳门特别行政区'],
+        ['ArrowUp', '香港特别行政区'],
+        ['Home', '北京市'],
+      ]) {
+        await page.keyboard.press(key)
+        await expect.poll(() => chosen(province), { message: key }).toBe(want)
+        await expect.poll(() => inBand(province), { message: key }).toBe(want)
+        expect(await province.evaluate((ul) => document.activeElement === ul)).toBe(true)
+      }
+      await page.keyboard.press('ArrowDown')
+      await expect.poll(() => chosen(province)).toBe('天津市')
+      // the next wheels follow, and Tab leaves the band where it was
+      await page.keyboard.press('Tab')
+      await settled(page)
+      expect(await inBand(province)).toBe('天津市')
+      expect(await inBand(wheels.nth(1))).toBe(await chosen(wheels.nth(1)))
+      await sheet.getByRole('button', { name: '确认' }).focus()
+      await page.keyboard.press('Enter')
+      await sheet.waitFor({ state: 'hidden' })
+      await expect.poll(() => onShow(page).locator('.region-field__value').textContent()).toMatch(/^天津市/)
+    })
+  })
+})
