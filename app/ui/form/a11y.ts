@@ -24,6 +24,24 @@ export function tapByKey(e: KeyboardEvent, arrows: boolean) {
   next.focus()
 }
 
+/** The one Tab stop of a radio group: the checked radio, or the first while none is. */
+export const radioStop = (checked: readonly boolean[], i: number) => ((checked.includes(true) ? checked[i] : i === 0) ? 0 : -1)
+
+/**
+ * In a radio group of our own (its radios tabbable by `radioStop`), the arrows move the choice to
+ * the neighbour, round from the last to the first as in a native group, and the focus with it.
+ */
+export function moveRadioByKey(e: KeyboardEvent) {
+  const step = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 }[e.key]
+  const item = (e.target as HTMLElement).closest<HTMLElement>('[role=radio]')
+  if (!step || !item) return
+  const all = [...(e.currentTarget as HTMLElement).querySelectorAll<HTMLElement>('[role=radio]')]
+  const next = all[(all.indexOf(item) + step + all.length) % all.length]
+  e.preventDefault()
+  next.click()
+  next.focus()
+}
+
 const OPTION = 'li.van-picker-column__item'
 const WHEEL = 'ul.van-picker-column__wrapper'
 
