@@ -185,3 +185,77 @@ describe('picker wheels by keyboard', () => {
     })
   })
 })
+
+const luminance = ([r, g, b]: number[]) => {
+  const c = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4)
+  return 0.2126 * c(r) + 0.7152 * c(g) + 0.0722 * c(b)
+}
+const contrast = (a: number[], b: number[]) => {
+  const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p)
+  return (x + 0.05) / (y + 0.05)
+}
+
+/**
+ * How well the focused control's ring stands out, from drawn pixels: on each side of the control a
+ * line out from its edge, focused against unfocused; a side counts where some pixel of the line
+ * turned at least 3:1 against what was drawn there before. The sides that count.
+ */
+async function ringSides(page: Page, control: Locator): Promise<string[]> {
+  const scale = await page.evaluate(() => devicePixelRatio)
+  const look = async () => {
+    const b = (await control.boundingBox())!
+    const pad = 8
+    const clip = { x: Math.max(0, b.x - pad), y: Math.max(0, b.y - pad), width: b.width + 2 * pad, height: b.height + 2 * pad }
+    return { b, clip, png: PNG.sync.read(await page.screenshot({ clip })) }
+  }
+  const focused = await look()
+  await control.evaluate((el) => (el as HTMLElement).blur())
+  await settled(page)
+  const plain = await look()
+  const at = (png: PNG, x: number, y: number) => {
+    const i = (Math.round(y) * png.width + Math.round(x)) * 4
+    return [png.data[i], png.data[i + 1], png.data[i + 2]]
+  }
+  const { b, clip, png } = focused
+  // device pixels of the shot, from the control's edge outwards (and a little inwards, for rings drawn inside)
+  const px = (x: number, y: number): [number, number] => [(x - clip.x) * scale, (y - clip.y) * scale]
+  const lines: Record<string, [number, number][]> = { top: [], bottom: [], left: [], right: [] }
+  for (let d = -5; d <= 7; d += 0.5) {
+    lines.top.push(px(b.x + b.width / 2, b.y - d))
+    lines.bottom.push(px(b.x + b.width / 2, b.y + b.height + d))
+    lines.left.push(px(b.x - d, b.y + b.height / 2))
+    lines.right.push(px(b.x + b.width + d, b.y + b.height / 2))
+  }
+  return Object.entries(lines)
+    .filter(([, line]) =>
+      line.some(([x, y]) => x >= 0 && y >= 0 && x < png.width && y < png.height && contrast(at(png, x, y), at(plain.png, x, y)) >= 3),
+    )
+    .map(([side]) => side)
+}
+
+describe('the focus ring', () => {
+  // controls on a green header or picture, on the dark login page, and on a white card
+  const CONTROLS: [string, (page: Page) => Locator][] = [
+    ['pages/points/points', (p) => onShow(p).getByRole('button', { name: '商城' })],
+    ['pages/openvip/openvip', (p) => onShow(p).getByRole('button', { name: '会员升级' })],
+    ['pages/share/share', (p) => onShow(p).getByRole('button', { name: '会员邀请' })],
+    ['pages/myuser/myuser', (p) => onShow(p).getByRole('button', { name: '我的会员' })],
+    ['pages/supplycontent/supplycontent', (p) => onShow(p).getByRole('button', { name: '返回' })],
+    ['pages/anhao/anhao', (p) => onShow(p).getByRole('button', { name: '捡碳积分' })],
+    ['pages/qingying/qingying', (p) => onShow(p).locator('.search').first()],
+    ['pages/login/login', (p) => onShow(p).getByRole('button', { name: '确定登录' })],
+    ['pages/conorder/conorder', (p) => onShow(p).getByRole('radio').first()],
+  ]
+  it.each(CONTROLS)('%s: stands out at least 3:1 from what lies around it', async (path, find) => {
+    await openAt(path, async ({ page }) => {
+      const control = find(page)
+      await control.scrollIntoViewIfNeeded()
+      // a key first, so the focus that follows is drawn as a keyboard's
+      await page.keyboard.press('Shift')
+      await control.focus()
+      expect(await control.evaluate((el) => el.matches(':focus-visible'))).toBe(true)
+      await settled(page)
+      expect((await ringSides(page, control)).length).toBeGreaterThanOrEqual(2)
+    })
+  })
+})
