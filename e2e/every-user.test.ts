@@ -259,3 +259,57 @@ describe('the focus ring', () => {
     })
   })
 })
+
+/** Whether the focused control lies clear of `bar` (and inside the window). */
+const clearOf = (page: Page, bar: Locator) =>
+  bar.evaluate((b) => {
+    const el = document.activeElement as HTMLElement
+    const r = el.getBoundingClientRect()
+    const f = b.getBoundingClientRect()
+    return { name: (el.getAttribute('aria-label') || el.textContent || '').trim().slice(0, 8), clear: (r.bottom <= f.top || r.top >= f.bottom) && r.bottom <= innerHeight }
+  })
+
+describe('fixed bars and the keyboard', () => {
+  const WINDOWS = [
+    { width: 1280, height: 800 },
+    { width: 375, height: 667 },
+  ]
+  it.each(WINDOWS)('in a $width×$height window, a payment choice reached by the keyboard is never under "确认支付"', async (viewport) => {
+    const app = await openApp(browser(), '#/pages/conorder/conorder', { viewport })
+    try {
+      await app.waitFor('pages/conorder/conorder')
+      await settled(app.page)
+      const bar = onShow(app.page).getByRole('button', { name: '确认支付' })
+      const group = onShow(app.page).getByRole('radiogroup', { name: '支付方式' })
+      await app.page.keyboard.press('Shift')
+      await group.locator('[role=radio][tabindex="0"]').focus()
+      const seen: { name: string; clear: boolean }[] = []
+      for (let i = 0; i < 4; i++) {
+        await app.page.keyboard.press('ArrowDown')
+        await expect.poll(() => clearOf(app.page, bar).then((c) => c.clear)).toBe(true)
+        seen.push(await clearOf(app.page, bar))
+      }
+      expect(seen.map((s) => s.name.slice(0, 4))).toEqual(expect.arrayContaining(['余额支付', '组合支付']))
+    } finally {
+      await app.close()
+    }
+  })
+
+  it.each(WINDOWS)('in a $width×$height window, Tab through the settle-in form keeps each field clear of "立即提交"', async (viewport) => {
+    const app = await openApp(browser(), '#/pages/setshop/setshop', { viewport })
+    try {
+      await app.waitFor('pages/setshop/setshop')
+      await settled(app.page)
+      const bar = onShow(app.page).getByRole('button', { name: '立即提交' })
+      const phone = onShow(app.page).getByPlaceholder('请输入您的联系方式')
+      for (let i = 0; i < 30 && !(await phone.evaluate((el) => el === document.activeElement)); i++) {
+        await app.page.keyboard.press('Tab')
+        const c = await clearOf(app.page, bar)
+        if (c.name !== '立即提交') expect(c.clear, c.name).toBe(true)
+      }
+      expect(await phone.evaluate((el) => el === document.activeElement)).toBe(true)
+    } finally {
+      await app.close()
+    }
+  })
+})
