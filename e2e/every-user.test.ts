@@ -2,7 +2,7 @@
 // tree), a phone on its side and a zoomed window.
 import type { Locator, Page } from 'playwright-core'
 import { PNG } from 'pngjs'
-import { describe, expect, inject, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { browserSuite, layer, onShow, openApp, settled } from './browser'
 
 const { openAt, browser } = browserSuite('every-user')
@@ -19,6 +19,18 @@ async function press(page: Page, name: string | RegExp) {
 async function brightness(page: Page, [x, y]: [number, number]) {
   const { data } = PNG.sync.read(await page.screenshot({ clip: { x, y, width: 1, height: 1 } }))
   return (data[0] + data[1] + data[2]) / 3
+}
+
+/** Runs `fn` on the page at `path` in a window of `viewport`, and fails on any console problem it left. */
+async function inWindow(path: string, viewport: { width: number; height: number }, fn: (page: Page) => Promise<void>) {
+  const app = await openApp(browser(), '#/' + path, { viewport })
+  try {
+    await app.waitFor(path)
+    await fn(app.page)
+    expect(app.problems).toEqual([])
+  } finally {
+    await app.close()
+  }
 }
 
 /** Controls a user can reach outside `overlay`: what the accessibility tree still offers beside it. */
@@ -68,17 +80,15 @@ describe('overlays for the keyboard and the screen reader', () => {
   ]
   it.each(SMALL)('every part of a tall overlay can be scrolled to in a $width×$height window', async (viewport) => {
     for (const [path, opener, name, last] of TALL) {
-      const app = await openApp(browser(), '#/' + path, { viewport })
-      try {
-        await app.waitFor(path)
-        await press(app.page, opener)
-        const overlay = layer(app.page, name)
+      await inWindow(path, viewport, async (page) => {
+        await press(page, opener)
+        const overlay = layer(page, name)
         await overlay.waitFor()
-        await settled(app.page)
+        await settled(page)
         const target = last.startsWith('.') ? overlay.locator(last) : overlay.getByRole('button', { name: last })
         // a wheel over the overlay brings up what lies below the window's edge: the overlay scrolls, not the page
         const box = (await overlay.boundingBox())!
-        await app.page.mouse.move(box.x + box.width / 2, Math.min(box.y + box.height / 2, viewport.height / 2))
+        await page.mouse.move(box.x + box.width / 2, Math.min(box.y + box.height / 2, viewport.height / 2))
         const inSight = () =>
           target.evaluate((el) => {
             const r = el.getBoundingClientRect()
@@ -87,24 +97,18 @@ describe('overlays for the keyboard and the screen reader', () => {
           })
         let hit = await inSight()
         for (let turn = 0; turn < 8 && !hit; turn++) {
-          await app.page.mouse.wheel(0, 150)
-          await app.page.waitForTimeout(100)
+          await page.mouse.wheel(0, 150)
+          await page.waitForTimeout(100)
           hit = await inSight()
         }
         expect(hit, `${name}: ${last}`).toBe(true)
         expect(await overlay.evaluate((el) => el.getBoundingClientRect().height <= innerHeight + 0.5)).toBe(true)
-      } finally {
-        await app.close()
-      }
+      })
     }
   })
 
   it('dims the tab bar and a wide window\'s margins as the page, and gives them back on closing', async () => {
-    const context = await browser().newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh-CN' })
-    const page = await context.newPage()
-    try {
-      await page.goto(inject('baseUrl') + '#/pages/home/home')
-      await page.waitForSelector('#splash', { state: 'detached' })
+    await inWindow('pages/home/home', { width: 1280, height: 800 }, async (page) => {
       const tabBar = page.locator('.tab-bar')
       const box = (await tabBar.boundingBox())!
       // the margin, and the tab bar between its tabs' pictures
@@ -123,9 +127,7 @@ describe('overlays for the keyboard and the screen reader', () => {
       await layer(page, '联系我们').waitFor({ state: 'hidden' })
       await settled(page)
       expect(await Promise.all(spots.map((s) => brightness(page, s)))).toEqual(before)
-    } finally {
-      await context.close()
-    }
+    })
   })
 })
 
@@ -261,7 +263,7 @@ describe('the focus ring', () => {
 })
 
 /** Whether the focused control lies clear of `bar` (and inside the window). */
-const clearOf = (page: Page, bar: Locator) =>
+const clearOf = (bar: Locator) =>
   bar.evaluate((b) => {
     const el = document.activeElement as HTMLElement
     const r = el.getBoundingClientRect()
@@ -275,41 +277,33 @@ describe('fixed bars and the keyboard', () => {
     { width: 375, height: 667 },
   ]
   it.each(WINDOWS)('in a $width×$height window, a payment choice reached by the keyboard is never under "确认支付"', async (viewport) => {
-    const app = await openApp(browser(), '#/pages/conorder/conorder', { viewport })
-    try {
-      await app.waitFor('pages/conorder/conorder')
-      await settled(app.page)
-      const bar = onShow(app.page).getByRole('button', { name: '确认支付' })
-      const group = onShow(app.page).getByRole('radiogroup', { name: '支付方式' })
-      await app.page.keyboard.press('Shift')
+    await inWindow('pages/conorder/conorder', viewport, async (page) => {
+      await settled(page)
+      const bar = onShow(page).getByRole('button', { name: '确认支付' })
+      const group = onShow(page).getByRole('radiogroup', { name: '支付方式' })
+      await page.keyboard.press('Shift')
       await group.locator('[role=radio][tabindex="0"]').focus()
       const seen: { name: string; clear: boolean }[] = []
       for (let i = 0; i < 4; i++) {
-        await app.page.keyboard.press('ArrowDown')
-        await expect.poll(() => clearOf(app.page, bar).then((c) => c.clear)).toBe(true)
-        seen.push(await clearOf(app.page, bar))
+        await page.keyboard.press('ArrowDown')
+        await expect.poll(() => clearOf(bar).then((c) => c.clear)).toBe(true)
+        seen.push(await clearOf(bar))
       }
       expect(seen.map((s) => s.name.slice(0, 4))).toEqual(expect.arrayContaining(['余额支付', '组合支付']))
-    } finally {
-      await app.close()
-    }
+    })
   })
 
   it.each(WINDOWS)('in a $width×$height window, Tab through the settle-in form keeps each field clear of "立即提交"', async (viewport) => {
-    const app = await openApp(browser(), '#/pages/setshop/setshop', { viewport })
-    try {
-      await app.waitFor('pages/setshop/setshop')
-      await settled(app.page)
-      const bar = onShow(app.page).getByRole('button', { name: '立即提交' })
-      const phone = onShow(app.page).getByPlaceholder('请输入您的联系方式')
+    await inWindow('pages/setshop/setshop', viewport, async (page) => {
+      await settled(page)
+      const bar = onShow(page).getByRole('button', { name: '立即提交' })
+      const phone = onShow(page).getByPlaceholder('请输入您的联系方式')
       for (let i = 0; i < 30 && !(await phone.evaluate((el) => el === document.activeElement)); i++) {
-        await app.page.keyboard.press('Tab')
-        const c = await clearOf(app.page, bar)
+        await page.keyboard.press('Tab')
+        const c = await clearOf(bar)
         if (c.name !== '立即提交') expect(c.clear, c.name).toBe(true)
       }
       expect(await phone.evaluate((el) => el === document.activeElement)).toBe(true)
-    } finally {
-      await app.close()
-    }
+    })
   })
 })
