@@ -307,3 +307,33 @@ describe('fixed bars and the keyboard', () => {
     })
   })
 })
+
+describe('carousels for the keyboard', () => {
+  const current = (page: Page) => onShow(page).locator('.banner__dot[aria-current="true"]').getAttribute('aria-label')
+  it('shows the slide of the dot pressed, and a visible pause control stops it until pressed again', async () => {
+    await openAt('pages/index/index', async ({ page }) => {
+      await onShow(page).locator('.banner__dot').first().waitFor()
+      // dots: each shows its slide
+      for (const dot of ['第3张', '第1张', '第2张']) {
+        await onShow(page).getByRole('button', { name: dot }).focus()
+        await page.keyboard.press('Enter')
+        await expect.poll(() => current(page), { message: dot }).toBe(dot)
+      }
+      const pause = onShow(page).getByRole('button', { name: '暂停轮播' })
+      expect(await pause.isVisible()).toBe(true)
+      await pause.focus()
+      await page.keyboard.press('Enter')
+      expect(await pause.getAttribute('aria-pressed')).toBe('true')
+      // the focus and the pointer leave it: paused, it stays on its slide past more than one interval
+      await page.evaluate(() => (document.activeElement as HTMLElement).blur())
+      const held = await current(page)
+      await page.waitForTimeout(4500)
+      expect(await current(page)).toBe(held)
+      await pause.focus()
+      await page.keyboard.press('Enter')
+      expect(await pause.getAttribute('aria-pressed')).toBe('false')
+      await page.evaluate(() => (document.activeElement as HTMLElement).blur())
+      await expect.poll(() => current(page), { timeout: 10000 }).not.toBe(held)
+    })
+  })
+})
