@@ -4,18 +4,13 @@ import { mount } from '@vue/test-utils'
 import { h, type Component } from 'vue'
 import MoneyPrice from './goods/MoneyPrice.vue'
 import MovementRow from './lists/MovementRow.vue'
+import { drawn } from './drawn'
 
 /** What a screen reader reads: the text outside aria-hidden parts, in order. */
 function read(el: Node): string {
   if (el instanceof Element && el.getAttribute('aria-hidden') === 'true') return ''
   if (el.nodeType === Node.TEXT_NODE) return el.textContent ?? ''
   return [...el.childNodes].map((c) => read(c)).join('')
-}
-/** What is drawn: the text outside the parts only a screen reader gets. */
-function drawn(el: Node): string {
-  if (el instanceof Element && el.classList.contains('qy-sr-only')) return ''
-  if (el.nodeType === Node.TEXT_NODE) return el.textContent ?? ''
-  return [...el.childNodes].map((c) => drawn(c)).join('')
 }
 const squeeze = (t: string) => t.replace(/\s+/g, '')
 
