@@ -337,3 +337,33 @@ describe('carousels for the keyboard', () => {
     })
   })
 })
+
+describe('the user\'s font size', () => {
+  /** The column's width and a heading's text size on `path` with the browser's default font at `px`. */
+  async function sizes(px: number) {
+    const app = await openApp(browser(), '', { viewport: { width: 1280, height: 800 } }, async (context) => {
+      context.on('page', async (p) => {
+        const cdp = await context.newCDPSession(p)
+        await cdp.send('Page.setFontSizes', { fontSizes: { standard: px } })
+      })
+    })
+    try {
+      await app.waitFor('pages/index/index')
+      return await app.page.evaluate(() => ({
+        column: document.querySelector('.app-column')!.getBoundingClientRect().width,
+        text: parseFloat(getComputedStyle(document.querySelector('.tab-bar__label')!).fontSize),
+        body: parseFloat(getComputedStyle(document.body).fontSize),
+      }))
+    } finally {
+      await app.close()
+    }
+  }
+  it('grows the layout and its text with the default font size, as zoom does', async () => {
+    const usual = await sizes(16)
+    const large = await sizes(24)
+    expect(usual).toEqual({ column: 520, text: expect.any(Number), body: 14 })
+    expect(large.column).toBeCloseTo(780, 0)
+    expect(large.text).toBeCloseTo(usual.text * 1.5, 1)
+    expect(large.body).toBeCloseTo(21, 1)
+  })
+})
