@@ -367,3 +367,70 @@ describe('the user\'s font size', () => {
     expect(large.body).toBeCloseTo(21, 1)
   })
 })
+
+/**
+ * Presses Tab (Shift+Tab with `back`) until the focus is on an element matching `selector` whose
+ * text holds `text`; fails when it is not reached within `most` presses.
+ */
+async function tabTo(page: Page, selector: string, text = '', { back = false, most = 120 } = {}) {
+  const there = () =>
+    page.evaluate(
+      ([sel, t]) => {
+        const el = document.activeElement
+        return !!el && el.matches(sel) && (el.textContent ?? '').includes(t)
+      },
+      [selector, text] as const,
+    )
+  for (let i = 0; i < most; i++) {
+    if (await there()) return
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab')
+  }
+  expect(await there(), `${selector} ${text} reached by Tab`).toBe(true)
+}
+
+describe('by keyboard alone', () => {
+  it.each([
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ])('in a $width×$height window: the tab bar, then home → product → options sheet → order confirmation → payment choice', async (viewport) => {
+    await inWindow('pages/index/index', viewport, async (page) => {
+      const app = { waitFor: (path: string) => page.waitForFunction((p) => location.hash === '#/' + p, path) }
+      // the tab bar: one stop, the arrows change the tab
+      await tabTo(page, '[role=tab]')
+      expect(await page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('首页')
+      await page.keyboard.press('ArrowRight')
+      await app.waitFor('pages/type/type')
+      await page.keyboard.press('ArrowLeft')
+      await app.waitFor('pages/index/index')
+
+      await tabTo(page, '.picks .card, .picks .card *')
+      await page.keyboard.press('Enter')
+      await app.waitFor('pages/shopdetails/shopdetails')
+
+      await tabTo(page, '.goods-bar button', '立即购买')
+      await page.keyboard.press('Enter')
+      const sheet = layer(page, '选择规格')
+      await sheet.waitFor()
+      await page.waitForFunction(() => document.activeElement?.closest('[role=dialog]'))
+      const groups = sheet.getByRole('radiogroup')
+      for (const name of await groups.evaluateAll((gs) => gs.map((x) => x.getAttribute('aria-label')))) {
+        // each group is one stop: one Tab reaches it from the last, the arrow moves the choice on
+        await tabTo(page, `[role=radiogroup][aria-label="${name}"] [role=radio]`, '', { most: name === '颜色' ? 10 : 1 })
+        await page.keyboard.press('ArrowRight')
+      }
+      expect(await groups.evaluateAll((gs) => gs.map((x) => x.querySelector('[aria-checked=true]')?.textContent?.trim()))).toEqual(['黑色', '20m', '港版'])
+      await tabTo(page, '.sku button', '立即购买', { most: 10 })
+      await page.keyboard.press('Enter')
+      await app.waitFor('pages/conorder/conorder')
+
+      await tabTo(page, '[role=radio]')
+      await page.keyboard.press('ArrowDown')
+      await page.keyboard.press('ArrowDown')
+      const order = onShow(page)
+      expect(await order.getByRole('radio', { checked: true }).textContent()).toContain('余额支付')
+      await tabTo(page, 'button', '确认支付', { most: 10 })
+      await page.keyboard.press('Enter')
+      await expect.poll(() => page.locator('.app-notice').last().textContent()).toContain('暂不支持在线支付')
+    })
+  })
+})
