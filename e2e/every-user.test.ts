@@ -434,3 +434,37 @@ describe('by keyboard alone', () => {
     })
   })
 })
+
+describe('forced colours', () => {
+  /** Whether `el` is drawn apart from its neighbour `other` by more than a thin border colour. */
+  const drawnApart = (a: Locator, b: Locator) =>
+    Promise.all([a, b].map((l) => l.evaluate((el) => { const cs = getComputedStyle(el); return [cs.backgroundColor, cs.color] }))).then(
+      ([x, y]) => x[0] !== y[0] && x[1] !== y[1],
+    )
+  it('keeps chosen tags and tabs, a focused field and gradient buttons visible', async () => {
+    await inWindow('pages/shopdetails/shopdetails', { width: 390, height: 844 }, async (page) => {
+      await page.emulateMedia({ forcedColors: 'active' })
+      const buy = onShow(page).locator('.goods-bar').getByRole('button', { name: '立即购买' })
+      expect(await buy.evaluate((el) => parseFloat(getComputedStyle(el).borderTopWidth) >= 1 && getComputedStyle(el).borderTopStyle !== 'none')).toBe(true)
+      await buy.tap()
+      const sheet = layer(page, '选择规格')
+      await sheet.waitFor()
+      await sheet.getByRole('radio', { name: '黑色' }).tap()
+      expect(await drawnApart(sheet.getByRole('radio', { name: '黑色' }), sheet.getByRole('radio', { name: '白色' }))).toBe(true)
+    })
+    await inWindow('pages/order/order', { width: 390, height: 844 }, async (page) => {
+      await page.emulateMedia({ forcedColors: 'active' })
+      const on = onShow(page).getByRole('tab', { selected: true })
+      const off = onShow(page).getByRole('tab', { selected: false }).first()
+      expect(await drawnApart(on, off)).toBe(true)
+    })
+    await inWindow('pages/setaddress/setaddress', { width: 390, height: 844 }, async (page) => {
+      await page.emulateMedia({ forcedColors: 'active' })
+      await page.keyboard.press('Shift')
+      const field = onShow(page).getByPlaceholder('请输入您的姓名')
+      await field.focus()
+      const row = field.locator('xpath=ancestor::*[contains(@class, "qy-row")][1]')
+      expect(await row.evaluate((el) => getComputedStyle(el).outlineStyle)).not.toBe('none')
+    })
+  })
+})
