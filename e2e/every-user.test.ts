@@ -468,3 +468,16 @@ describe('forced colours', () => {
     })
   })
 })
+
+describe('small things for the keyboard', () => {
+  it('reaches the login\'s agreement box before "确定登录", drawn under it as before', async () => {
+    await openAt('pages/login/login', async ({ page }) => {
+      const box = onShow(page).getByRole('checkbox')
+      const submit = onShow(page).getByRole('button', { name: '确定登录' })
+      await tabTo(page, 'input[type=checkbox]')
+      await page.keyboard.press('Tab')
+      expect(await submit.evaluate((el) => el === document.activeElement)).toBe(true)
+      expect((await box.boundingBox())!.y).toBeGreaterThan((await submit.boundingBox())!.y)
+    })
+  })
+})
