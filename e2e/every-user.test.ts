@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core'
 import { PNG } from 'pngjs'
 import { describe, expect, it } from 'vitest'
 import { browserSuite, layer, onShow, openApp, settled } from './browser'
+import { axeReport } from './axe'
 
 const { openAt, browser } = browserSuite('every-user')
 
@@ -61,6 +62,8 @@ describe('overlays for the keyboard and the screen reader', () => {
       await overlay.waitFor()
       await page.waitForFunction(() => document.activeElement?.closest('[role=dialog]'))
       expect(await reachableOutside(overlay)).toEqual([])
+      await settled(page)
+      expect(await axeReport(page)).toEqual([])
       await page.keyboard.press('Escape')
       await overlay.waitFor({ state: 'hidden' })
       await page.waitForFunction((el) => document.activeElement === el, control)
