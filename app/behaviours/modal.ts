@@ -55,6 +55,8 @@ export function holdOutside(keep: readonly Element[], dim = false): () => void {
     if (!parent || e === document.documentElement) continue
     for (const other of parent.children) {
       if (kept.has(other) || other.tagName === 'SCRIPT' || other.tagName === 'STYLE') continue
+      // the app's own dialog, built once beside the app, may be asked for over an overlay
+      if (parent === document.body && other.querySelector('[aria-modal="true"]')) continue
       const n = holds.get(other) ?? 0
       if (n === 0 && other.hasAttribute('inert')) continue
       holds.set(other, n + 1)
