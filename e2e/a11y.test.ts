@@ -16,13 +16,18 @@ afterAll(() => {
   if (seen.size) console.log('named colours kept below 4.5:1:\n' + [...seen].map(([k, n]) => `  ${k} (${n}×)`).join('\n'))
 })
 
-describe('accessibility of every screen', () => {
+// and again as a user of forced colours (a high-contrast theme) sees them
+describe.each([
+  { look: 'in the usual colours', forced: false },
+  { look: 'under forced colours', forced: true },
+])('accessibility of every screen $look', ({ forced }) => {
   // a few screens per test keep each run short and a failure's list readable
   const paths = routes.map((r) => r.path.slice(1))
   const groups: string[][] = []
   for (let i = 0; i < paths.length; i += 6) groups.push(paths.slice(i, i + 6))
   it.each(groups.map((g) => [g[0].split('/')[1] + '…', g] as const))('%s', async (_, group) => {
     await withApp('', async ({ page, waitFor }) => {
+      if (forced) await page.emulateMedia({ forcedColors: 'active' })
       const found: string[] = []
       for (const path of group) {
         await page.evaluate((p) => (location.hash = '#/' + p), path)
@@ -32,7 +37,7 @@ describe('accessibility of every screen', () => {
         await page
           .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 1500 })
           .catch(() => {})
-        found.push(...(await axeReport(page)).map((l) => `${path}: ${l}`))
+        found.push(...(await axeReport(page, forced ? ['color-contrast'] : [])).map((l) => `${path}: ${l}`))
         found.push(...(await glyphNames(page)).map((l) => `${path}: icon glyph in a name: ${l}`))
       }
       expect(found).toEqual([])

@@ -22,13 +22,16 @@ export interface AxeViolation {
  * The violations on the page as it stands (hidden pages are skipped by axe as out of sight): of every
  * WCAG 2.1 A/AA and best-practice rule, or of the rules named in `only`, within `include` if given.
  */
-export async function axeViolations(page: Page, { only, include }: { only?: string[]; include?: string } = {}): Promise<AxeViolation[]> {
+export async function axeViolations(
+  page: Page,
+  { only, include, without = [] }: { only?: string[]; include?: string; without?: string[] } = {},
+): Promise<AxeViolation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource)
-  return page.evaluate(async ({ only, include }) => {
+  return page.evaluate(async ({ only, include, without }) => {
     const axe = (window as unknown as { axe: { run(ctx: unknown, o: unknown): Promise<{ violations: { id: string; help: string; nodes: { target: string[]; failureSummary?: string }[] }[] }> } }).axe
     const r = await axe.run(include ? { include: [include] } : document, {
       runOnly: only ? { type: 'rule', values: only } : { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
-      rules: only ? {} : { 'target-size': { enabled: true } },
+      rules: only ? {} : { 'target-size': { enabled: true }, ...Object.fromEntries(without.map((id) => [id, { enabled: false }])) },
       resultTypes: ['violations'],
     })
     return r.violations.map((v) => ({
@@ -39,7 +42,7 @@ export async function axeViolations(page: Page, { only, include }: { only?: stri
         return { target: n.target, summary: (n.failureSummary ?? '').slice(0, 300), fg: data?.fgColor, bg: data?.bgColor, ratio: data?.contrastRatio }
       }),
     }))
-  }, { only, include })
+  }, { only, include, without })
 }
 
 /** Every colour-contrast finding on show (within `include`), none exempt, as "target fg on bg ratio:1" lines. */
@@ -61,9 +64,13 @@ function exempt(v: AxeViolation, n: AxeViolation['nodes'][number]): boolean {
   return named
 }
 
-/** Violations as short lines, for an `expect(...).toEqual([])` that reads well when it fails. */
-export async function axeReport(page: Page): Promise<string[]> {
-  return (await axeViolations(page)).flatMap((v) =>
+/**
+ * Violations as short lines, for an `expect(...).toEqual([])` that reads well when it fails;
+ * `without` leaves rules out (under forced colours the user's theme, not the page, sets the text's
+ * colours, and axe reads the page's own colours, never drawn, as if they were).
+ */
+export async function axeReport(page: Page, without: string[] = []): Promise<string[]> {
+  return (await axeViolations(page, { without })).flatMap((v) =>
     v.nodes.filter((n) => !exempt(v, n)).map((n) => `${v.id}: ${n.target.join(' ')} — ${n.summary.split('\n').slice(0, 2).join(' ')}`),
   )
 }

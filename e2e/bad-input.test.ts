@@ -2,7 +2,7 @@
 // push nothing wider than the screen.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, onShow, openApp } from './browser'
+import { launchBrowser, layer, onShow, openApp } from './browser'
 import { routes } from '../app/config/registry'
 
 const FIELD =
@@ -123,6 +123,17 @@ function keepsOnly(actual: string, typed: string) {
   return true
 }
 
+// A screen whose overlay opens by itself holds its fields out of reach until the overlay is closed.
+const OPENS_ITSELF: Record<string, string> = { 'pages/wuwu/wuwu': '换物规则' }
+async function clearOverlay(page: Page, path: string) {
+  const name = OPENS_ITSELF[path]
+  if (!name) return
+  await layer(page, name).waitFor()
+  await page.waitForFunction(() => document.activeElement?.closest('[role=dialog]'))
+  await page.keyboard.press('Escape')
+  await layer(page, name).waitFor({ state: 'hidden' })
+}
+
 async function widths(page: Page) {
   return page.evaluate(() => {
     const body = document.querySelector('.page-frame:not(.page-frame--hidden) .page-body')
@@ -145,6 +156,7 @@ describe('bad input in every text field', () => {
       const app = await openApp(browser, '#/' + path)
       try {
         await app.waitFor(path)
+        await clearOverlay(app.page, path)
         for (const f of fields) {
           const at = `${path} ${f.kind} #${f.index}`
           app.problems.length = 0
@@ -163,6 +175,7 @@ describe('bad input in every text field', () => {
             // Enter moved on to another screen: come back for the next field.
             await app.page.goto(app.page.url().replace(/#.*$/, '') + '#/' + path)
             await app.waitFor(path)
+            await clearOverlay(app.page, path)
           }
         }
       } finally {

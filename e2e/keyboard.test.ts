@@ -151,7 +151,8 @@ describe('keyboard focus rings', () => {
 
   it.each([
     ['pages/recruitapply/recruitapply', 'radio', '女'],
-    ['pages/returngoods0/returngoods0', 'button', '提交申请'],
+    // a button whose tap moves the focus nowhere else (a refused form would send it to the field at fault)
+    ['pages/setaddress/setaddress', 'button', '保存地址'],
     ['pages/index/index', 'tab', '首页'],
   ] as const)('a tap on %s\'s %s "%s" focuses it and draws no ring', (path, role, name) =>
     openAt(path, async ({ page }) => {

@@ -12,7 +12,7 @@ const tabPages: [string, string][] = [
 ]
 
 describe('the five tabs', () => {
-  it('switches through every tab, and the mine tab keeps its open overlay while away', async () => {
+  it('switches through every tab, and the tab bar under the mine tab\'s open overlay takes no tap', async () => {
     await withApp('', async ({ page, waitFor }) => {
       await waitFor('pages/index/index')
       const tab = (label: string) => page.locator('[role=tab]', { hasText: label })
@@ -34,13 +34,15 @@ describe('the five tabs', () => {
       await page.mouse.click(20, 120)
       await expect.poll(() => layer.isVisible()).toBe(true)
 
+      // the tab bar is held out of reach with the rest of the window
+      const box = (await tab('青萤').boundingBox())!
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+      await page.waitForTimeout(300)
+      expect(await page.evaluate(() => location.hash)).toBe('#/pages/home/home')
+      expect(await layer.isVisible()).toBe(true)
+      await closeLayer(layer)
       await tab('青萤').tap()
       await waitFor('pages/qingying/qingying')
-      expect(await layer.isVisible()).toBe(false)
-      await tab('我的').tap()
-      await waitFor('pages/home/home')
-      await expect.poll(() => layer.isVisible()).toBe(true)
-      await closeLayer(layer)
     })
   })
 

@@ -84,10 +84,11 @@ export function usePrefersStill(): Ref<boolean> {
 
 /**
  * A carousel's autoplay interval (0: still) while its page is on show: never for a user who asks for
- * less motion, and not while a finger or the mouse is on it or the keyboard focus is in it, so what
- * is being looked at or reached for does not slide away. `hold` takes the carousel's events.
+ * less motion or who `paused` it, and not while a finger or the mouse is on it or the keyboard focus
+ * is in it, so what is being looked at or reached for does not slide away. `hold` takes the
+ * carousel's events; `moving` says whether it plays by itself at all (what a pause control stops).
  */
-export function useCarouselAutoplay(interval: () => number, onShow: Ref<boolean>) {
+export function useCarouselAutoplay(interval: () => number, onShow: Ref<boolean>, paused: Ref<boolean> = ref(false)) {
   const still = usePrefersStill()
   const pointed = ref(false)
   const focused = ref(false)
@@ -101,7 +102,8 @@ export function useCarouselAutoplay(interval: () => number, onShow: Ref<boolean>
     else cancel = afterNextPaint(() => (shown.value = false))
   })
   onScopeDispose(() => cancel())
-  const autoplay = computed(() => (shown.value && !still.value && !pointed.value && !focused.value ? interval() : 0))
+  const autoplay = computed(() => (shown.value && !still.value && !paused.value && !pointed.value && !focused.value ? interval() : 0))
+  const moving = computed(() => !still.value && interval() > 0)
   const hold = {
     pointerenter: () => (pointed.value = true),
     pointerleave: () => (pointed.value = false),
@@ -109,5 +111,5 @@ export function useCarouselAutoplay(interval: () => number, onShow: Ref<boolean>
     focusin: () => (focused.value = true),
     focusout: (e: FocusEvent) => (focused.value = (e.currentTarget as Element).contains(e.relatedTarget as Node | null)),
   }
-  return { autoplay, hold }
+  return { autoplay, hold, moving }
 }

@@ -2,6 +2,7 @@
 // blank or wrong, so a screen never announces a success it did not earn.
 import type { Ref } from 'vue'
 import { usePage } from '../host/context'
+import { clearRefusal, markRefusal } from './refusal'
 
 /** `picked`: a row filled by a picker, whose blank notice asks to choose ("请选择…") rather than to type. */
 export type FieldRule = 'required' | 'picked' | 'mobile' | 'money'
@@ -41,14 +42,27 @@ function blank(v: FieldCheck['value']): boolean {
   return false
 }
 
-/** The notice for the first failing field ("请填写姓名", "请选择地区", "请输入正确的手机号"), or undefined when all pass. */
+function problemOf(f: FieldCheck): string | undefined {
+  if (blank(f.value)) return f.rule === 'picked' ? `请选择${f.label}` : `请填写${f.label}`
+  const text = typeof f.value === 'string' ? f.value : ''
+  if (f.rule === 'mobile' && !isMobile(text)) return `请输入正确的${f.label}`
+  if (f.rule === 'money' && !isMoney(text)) return `请输入正确的${f.label}`
+  return undefined
+}
+
+/**
+ * The notice for the first failing field ("请填写姓名", "请选择地区", "请输入正确的手机号"), or undefined
+ * when all pass. It is asked when a form is sent: the failing field on show is marked too (see
+ * `markRefusal`), and a form that passes loses the mark of an earlier refusal.
+ */
 export function firstProblem(fields: readonly FieldCheck[]): string | undefined {
   for (const f of fields) {
-    if (blank(f.value)) return f.rule === 'picked' ? `请选择${f.label}` : `请填写${f.label}`
-    const text = typeof f.value === 'string' ? f.value : ''
-    if (f.rule === 'mobile' && !isMobile(text)) return `请输入正确的${f.label}`
-    if (f.rule === 'money' && !isMoney(text)) return `请输入正确的${f.label}`
+    const problem = problemOf(f)
+    if (!problem) continue
+    markRefusal(f.label, problem)
+    return problem
   }
+  clearRefusal()
   return undefined
 }
 

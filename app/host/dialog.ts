@@ -1,5 +1,5 @@
 import { createApp, h, reactive } from 'vue'
-import { trapTab } from '../behaviours/modal'
+import { holdOutside, trapTab } from '../behaviours/modal'
 import { afterNextPaint } from './paint'
 
 export interface ConfirmOptions {
@@ -92,12 +92,15 @@ export async function confirmDialog({ title, content }: ConfirmOptions, holdBack
   const answered = new Promise<boolean>((ok) => (answer = ok))
   Object.assign(state, { show: true, title, message: content })
   const release = holdBack?.(() => finish(false))
+  // the page under it, the tab bar included, is out of reach while it asks; Vant's backdrop already dims the window
+  const letGo = box ? holdOutside([box.closest('body > div') ?? box]) : () => {}
   afterNextPaint(() => {
     if (state.show && box && !box.contains(document.activeElement)) box.focus({ preventScroll: true })
   })
   try {
     return await answered
   } finally {
+    letGo()
     release?.()
     document.removeEventListener('keydown', onKey, true)
     if (opener?.isConnected) opener.focus({ preventScroll: true })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { byText, openScreen } from '@/app/host/testing'
 import IntegralDetails from './integraldetails.vue'
+import { drawn } from '@/app/ui/drawn'
 
 const path = 'pages/integraldetails/integraldetails'
 function open() {
@@ -57,7 +58,7 @@ describe('points detail sheet', () => {
   it('keeps the mall twin money price line and closes on its backdrop', async () => {
     const s = open()
     await s.tap(s.barButton('加入购物车'))
-    expect(s.root.querySelector('.sku__text')!.textContent!.replace(/\s+/g, '')).toBe('商品名称商品介绍￥899￥1099送800碳积分')
+    expect(drawn(s.root.querySelector('.sku__text')!).replace(/\s+/g, '')).toBe('商品名称商品介绍￥899￥1099送800碳积分')
     await s.tap(s.backdrop())
     expect(s.sheet()).toBe(false)
   })
@@ -67,7 +68,7 @@ describe('points detail page', () => {
   it('shows the points price and the stock, terms, store and two reviews', async () => {
     const s = open()
     await s.settled()
-    const flat = (sel: string) => s.root.querySelector(sel)!.textContent!.replace(/\s+/g, '')
+    const flat = (sel: string) => drawn(s.root.querySelector(sel)!).replace(/\s+/g, '')
     expect(flat('.summary')).toBe('商品名称剩余166件商品介绍899碳积分')
     expect(flat('.facts')).toBe('生产地区广东省深圳市龙岗区服务说明包运费·7天无理由退换货·48小时发货')
     expect(s.root.querySelectorAll('.review')).toHaveLength(2)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openScreen } from '@/app/host/testing'
 import PointsDetails from './pointsdetails.vue'
+import { drawn } from '@/app/ui/drawn'
 
 const open = () => openScreen(PointsDetails, 'pages/pointsdetails/pointsdetails')
 
@@ -31,6 +32,6 @@ describe('points account', () => {
     const s = open()
     expect(s.root.querySelector('.head__sum')!.textContent).toBe('8958')
     const rows = s.getAllByRole('listitem')
-    expect(rows.map((r) => r.textContent!.replace(/\s+/g, ''))).toEqual(Array(10).fill('购买商品2022-12-1514:40:39+99碳积分6985碳积分'))
+    expect(rows.map((r) => drawn(r).replace(/\s+/g, ''))).toEqual(Array(10).fill('购买商品2022-12-1514:40:39+99碳积分6985碳积分'))
   })
 })

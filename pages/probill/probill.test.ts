@@ -3,8 +3,9 @@ import { openScreen } from '@/app/host/testing'
 import type { RegistryPath } from '@/app/config/registry'
 import Probill from './probill.vue'
 import Probill2 from '../probill2/probill2.vue'
+import { drawn } from '@/app/ui/drawn'
 
-const amounts = (s: ReturnType<typeof openScreen>) => s.getAllByRole('listitem').map((li) => li.querySelector('.move__amount')!.textContent!.trim())
+const amounts = (s: ReturnType<typeof openScreen>) => s.getAllByRole('listitem').map((li) => drawn(li.querySelector('.move__amount')!).trim())
 
 describe.each([
   // the first list always writes the unit; the second only where its record gives one
@@ -14,7 +15,7 @@ describe.each([
   it('shows twelve purchases in points, never with a currency sign', () => {
     const s = openScreen(screen, path as RegistryPath)
     expect(amounts(s)).toEqual(Array.from({ length: 12 }, (_, i) => (withUnit.includes(i + 1) ? '+99碳积分' : '+99')))
-    const row = s.getAllByRole('listitem')[0].textContent!.replace(/\s+/g, '')
+    const row = drawn(s.getAllByRole('listitem')[0]).replace(/\s+/g, '')
     expect(row).toBe(`用户昵称购买商品+99碳积分2022-12-1514:40:39`)
     expect(s.root.textContent).not.toContain('￥')
     expect(s.queryAllByRole('button')).toEqual([])

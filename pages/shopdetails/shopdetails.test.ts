@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { byText, openScreen } from '@/app/host/testing'
 import ShopDetails from './shopdetails.vue'
+import { drawn } from '@/app/ui/drawn'
 
 const path = 'pages/shopdetails/shopdetails'
 // the screen's overlays come in the task after its first frame
@@ -121,7 +122,7 @@ describe('share poster', () => {
     const s = await open()
     await tap(s.barButton('推广邀新'))
     const poster = s.one('.poster')!
-    expect(poster.textContent!.replace(/\s+/g, '')).toBe('智能手机内存大运行速度快2023最新款特价双卡双待大电池智能手机￥899送800碳积分分享海报保存图片')
+    expect(drawn(poster).replace(/\s+/g, '')).toBe('智能手机内存大运行速度快2023最新款特价双卡双待大电池智能手机￥899送800碳积分分享海报保存图片')
     await backdrop(s, '.poster')
     for (const t of ['分享海报', '保存图片']) {
       const el = byText(poster, t)
@@ -154,7 +155,7 @@ describe('product detail page', () => {
   it('shows the sample product, terms, store and two reviews', async () => {
     const s = await open()
     await s.settled()
-    const text = (sel: string) => s.one(sel)!.textContent!.replace(/\s+/g, '')
+    const text = (sel: string) => drawn(s.one(sel)!).replace(/\s+/g, '')
     expect(text('.summary')).toBe('商品名称已售985件，剩余166件商品介绍￥899￥1099送800碳积分')
     expect(text('.facts')).toBe('生产地区广东省深圳市龙岗区服务说明包运费·7天无理由退换货·48小时发货')
     expect(text('.store')).toBe('梦丽数码电器专营店退货包运费已售999+件|568关注+关注进入店铺>')

@@ -10,7 +10,8 @@ async function open() {
 }
 type Screen = Awaited<ReturnType<typeof open>>
 const cards = (s: Screen) => [...s.root.querySelectorAll<HTMLElement>('.card')]
-const active = (s: Screen) => s.getAllByRole('tab', { selected: true }).map((t) => t.textContent!.trim())
+// the tab drawn active: 价格 never is, though a screen reader hears it chosen once tapped
+const active = (s: Screen) => [...s.root.querySelectorAll('.sort-row__tab--on')].map((t) => t.textContent!.trim())
 const arrowUp = (s: Screen) => !!s.root.querySelector('.sort-row__arrow--top')
 const layout = (s: Screen) => s.root.querySelector('.sort-row__layout')!
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openScreen } from '@/app/host/testing'
 import Yue from './yue.vue'
+import { drawn } from '@/app/ui/drawn'
 
 describe('balance screen', () => {
   it('shows the balance and fifteen movements, "-" in red and "+" in green in the five-row pattern', () => {
@@ -13,7 +14,7 @@ describe('balance screen', () => {
     rows.forEach((r, i) => {
       const how = r.querySelector('.move__how')!
       expect(how.classList.contains(signs[i] === '+' ? 'move__how--in' : 'move__how--out'), `row ${i + 1}`).toBe(true)
-      expect(r.textContent!.replace(/\s+/g, '')).toBe(`购买商品2022-12-1514:40:39${signs[i]}99￥3306`)
+      expect(drawn(r).replace(/\s+/g, '')).toBe(`购买商品2022-12-1514:40:39${signs[i]}99￥3306`)
     })
   })
 
