@@ -23,7 +23,10 @@ const OVERLAY = '[role=dialog], .van-popup, .van-dialog'
 const started = Date.now()
 
 const paths = registeredPaths()
-const titles = new Map([...readFileSync(join(root, 'app/config/registry.ts'), 'utf8').matchAll(/\{ path: '(pages\/[^']+)', title: '([^']*)'/g)].map((m) => [m[1], m[2]]))
+// a page's name: the one beside an empty title, else its title
+const titles = new Map(
+  [...readFileSync(join(root, 'app/config/registry.ts'), 'utf8').matchAll(/\{ path: '(pages\/[^']+)', title: '([^']*)'(?:, name: '([^']*)')?/g)].map((m) => [m[1], m[3] || m[2]]),
+)
 const unlisted = paths.filter((p) => !areaOf(p))
 if (unlisted.length) {
   console.error(`no area for ${unlisted.join(', ')}: add them to scripts/atlas-areas.mjs`)
