@@ -112,7 +112,7 @@ describe('account screens in the browser', () => {
       await closeLayer(sheet)
       expect(await poster.evaluate((b) => b === document.activeElement)).toBe(true)
 
-      await tapTo('会员邀请', 'pages/home/home')
+      await tapTo('返回', 'pages/home/home')
     })
   })
 

@@ -44,7 +44,8 @@ describe('the last intent wins', () => {
       const { page, waitFor } = app
       await toPoints(app)
       await card(page).tap()
-      await onShow(page).getByRole('button', { name: '返回' }).tap()
+      // the card lies down the page: its tap scrolled the header out and the compact bar in
+      await onShow(page).getByRole('button', { name: '返回' }).last().tap()
       await waitFor('pages/index/index')
       await page.waitForTimeout(2000)
       expect(await frames(page)).toEqual(['pages/index/index'])
