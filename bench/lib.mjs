@@ -26,7 +26,7 @@ export const registeredPaths = () => screens.paths
 /** Every registered page that is not a tab root. */
 export const pushedPaths = () => screens.pushed
 /** Each page's window title, '' where it has none. */
-export const titles = screens.titles
+export const names = screens.names
 
 /** Screens that open an overlay: { name, address, tap: [selectors], opens? }. */
 const OVERLAYS = [

@@ -1,8 +1,7 @@
 // Every registered screen, as it first shows, passes the accessibility check.
 import { afterAll, describe, expect, it } from 'vitest'
-import { browserSuite } from './browser'
+import { browserSuite, screenGroups, showByAddress } from './browser'
 import { axeReport, glyphNames, namedColourFindings } from './axe'
-import { routes } from '../app/config/registry'
 
 const { withApp } = browserSuite('a11y')
 
@@ -21,17 +20,13 @@ describe.each([
   { look: 'in the usual colours', forced: false },
   { look: 'under forced colours', forced: true },
 ])('accessibility of every screen $look', ({ forced }) => {
-  // a few screens per test keep each run short and a failure's list readable
-  const paths = routes.map((r) => r.path.slice(1))
-  const groups: string[][] = []
-  for (let i = 0; i < paths.length; i += 6) groups.push(paths.slice(i, i + 6))
-  it.each(groups.map((g) => [g[0].split('/')[1] + '…', g] as const))('%s', async (_, group) => {
-    await withApp('', async ({ page, waitFor }) => {
+  it.each(screenGroups(6))('%s', async (_, group) => {
+    await withApp('', async (app) => {
+      const { page } = app
       if (forced) await page.emulateMedia({ forcedColors: 'active' })
       const found: string[] = []
       for (const path of group) {
-        await page.evaluate((p) => (location.hash = '#/' + p), path)
-        await waitFor(path)
+        await showByAddress(app, path)
         // let pictures, first timers and their fade-ins settle, as a user would see the screen
         await page.waitForTimeout(400)
         await page

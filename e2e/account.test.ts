@@ -87,7 +87,7 @@ describe('account screens in the browser', () => {
       await shoot(page, 'recharge')
       await topBack(page)
       await waitFor('pages/yue/yue')
-      await onShow(page).getByRole('button', { name: '余额' }).first().tap()
+      await onShow(page).getByRole('button', { name: '返回' }).tap()
       await waitFor('pages/home/home')
     })
   })
@@ -112,7 +112,7 @@ describe('account screens in the browser', () => {
       await closeLayer(sheet)
       expect(await poster.evaluate((b) => b === document.activeElement)).toBe(true)
 
-      await tapTo('会员邀请', 'pages/home/home')
+      await tapTo('返回', 'pages/home/home')
     })
   })
 

@@ -53,7 +53,7 @@ describe('item exchange in the browser', () => {
 
       await topBack(page)
       await waitFor('pages/wuwu/wuwu')
-      await tapTo('收集碳积分', 'pages/qingying/qingying')
+      await tapTo('返回', 'pages/qingying/qingying')
     })
   })
 
@@ -134,7 +134,7 @@ describe('rankings in the browser', () => {
       expect((await rows.last().innerText()).replace(/\s+/g, '')).toBe('181用户昵称1')
       expect(await axeReport(page)).toEqual([])
       await shoot(page, 'tanjifentop')
-      await tapTo('排行榜', 'pages/qingying/qingying')
+      await tapTo('返回', 'pages/qingying/qingying')
 
       await tapTo('绿色出行', 'pages/traveltop/traveltop')
       const ride = layer(page, '骑行')

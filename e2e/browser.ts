@@ -5,6 +5,7 @@ import { afterAll, beforeAll, expect, inject } from 'vitest'
 // @ts-expect-error plain ESM script without types
 import { BROWSER_ARGS, chromiumPath } from '../scripts/chromium.mjs'
 import { isOnShow, ON_SHOW, readPage } from '../scripts/page-state.mjs'
+import { routes } from '../app/config/registry'
 
 export { chromiumPath }
 
@@ -191,4 +192,21 @@ export async function pickRegion(page: Page, frame: Locator, row: string, look?:
   }
   await picker.getByRole('button', { name: '确认' }).tap()
   await picker.waitFor({ state: 'hidden' })
+}
+
+/**
+ * Every registered page path in runs of `size`, each labelled by its first page: a few screens per test
+ * keep each run short and a failure's list readable.
+ */
+export function screenGroups(size: number): (readonly [string, string[]])[] {
+  const paths = routes.map((r) => r.path.slice(1))
+  const groups: (readonly [string, string[]])[] = []
+  for (let i = 0; i < paths.length; i += size) groups.push([paths[i].split('/')[1] + '…', paths.slice(i, i + size)] as const)
+  return groups
+}
+
+/** Puts `path` in the address bar and waits until its page is on show. */
+export async function showByAddress({ page, waitFor }: App, path: string) {
+  await page.evaluate((p) => (location.hash = '#/' + p), path)
+  await waitFor(path)
 }

@@ -44,7 +44,8 @@ describe('the last intent wins', () => {
       const { page, waitFor } = app
       await toPoints(app)
       await card(page).tap()
-      await onShow(page).getByRole('button', { name: '商城' }).tap()
+      // the card lies down the page: its tap scrolled the header out and the compact bar in
+      await onShow(page).getByRole('button', { name: '返回' }).last().tap()
       await waitFor('pages/index/index')
       await page.waitForTimeout(2000)
       expect(await frames(page)).toEqual(['pages/index/index'])
@@ -160,7 +161,7 @@ describe('one tap, one action', () => {
       await waitFor('pages/points/points')
       // the back step's history traversal is still on its way when the push arrives
       await page.evaluate(async () => {
-        document.querySelector<HTMLElement>('[data-page="pages/points/points"] .page-header__back')!.click()
+        document.querySelector<HTMLElement>('[data-page="pages/points/points"] .page-header__back-button')!.click()
         await new Promise((ok) => setTimeout(ok))
         ;[...document.querySelectorAll<HTMLElement>('[data-page="pages/index/index"] *')].find((el) => el.textContent === '捡碳积分')!.click()
       })

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { browserSuite, historyEntry, onShow, openApp } from './browser'
-import { routes, tabBar } from '../app/config/registry'
+import { nameOf, routes, tabBar } from '../app/config/registry'
 import { DOUBLE_TAP } from '../app/host/double-tap.mjs'
 import { MAX_PAGES } from '../app/host/history'
 
@@ -148,7 +148,7 @@ describe('focus after a page change', () => {
     })
   })
 
-  it('puts the focus on the heading of each of the 84 screens as it opens', { timeout: 240_000 }, async () => {
+  it('puts the focus on the heading of each of the 84 screens as it opens, and names the page in the title', { timeout: 240_000 }, async () => {
     await withApp('', async ({ page, waitFor }) => {
       const missed: string[] = []
       for (const { path: slashed } of routes) {
@@ -176,6 +176,8 @@ describe('focus after a page change', () => {
           )
           .then(() => true, () => false)
         if (!ok) missed.push(`${path}: ${JSON.stringify(await focused(page))}`)
+        const title = await page.title()
+        if (title !== `${nameOf(path)} - 青萤`) missed.push(`${path}: titled "${title}"`)
         // a tab root's next Tab goes into its page, not to the tab bar
         if (tabRoots.includes(path)) {
           await page.keyboard.press('Tab')

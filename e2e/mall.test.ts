@@ -133,7 +133,7 @@ describe('mall screens', () => {
         expect(await favourites.locator('.card').count()).toBe(9)
         expect(await onShow(page).getAttribute('data-page')).toBe('pages/collection/collection')
       }
-      await favourites.getByRole('button', { name: '商品收藏' }).tap()
+      await favourites.getByRole('button', { name: '返回' }).tap()
       await waitFor('pages/home/home')
 
       await tapTo('店铺关注', 'pages/stoatt/stoatt')

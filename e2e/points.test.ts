@@ -22,7 +22,7 @@ describe('redeeming points in the browser', () => {
       await mall.getByRole('button', { name: '更多活动>' }).tap()
       await waitFor('pages/activity/activity')
       await shoot(page, 'activity')
-      await tapTo('商城', 'pages/points/points')
+      await tapTo('返回', 'pages/points/points')
       expect((await selected())?.trim()).toBe('玩具')
       expect(await mall.getByRole('combobox', { name: '按积分筛选' }).inputValue()).toBe('2000-5000积分')
 

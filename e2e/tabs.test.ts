@@ -113,7 +113,13 @@ describe('carbon hub in the browser', () => {
     await openAt('pages/tanindex/tanindex', async ({ page }) => {
       const frame = onShow(page)
       expect(await frame.locator('.top-bar').count()).toBe(0)
-      expect((await frame.locator('.page-body').innerText()).trim()).toBe('')
+      // nothing shows; only its name is there, for screen readers
+      const shown = await frame.locator('.page-body').evaluate((el) => {
+        const copy = el.cloneNode(true) as HTMLElement
+        copy.querySelectorAll('.qy-sr-only').forEach((e) => e.remove())
+        return copy.textContent!.trim()
+      })
+      expect(shown).toBe('')
       expect(await frame.locator('.page-body *').count()).toBeGreaterThan(0)
     })
   })

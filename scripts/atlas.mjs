@@ -8,7 +8,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import { join } from 'node:path'
 import { execFileSync } from 'node:child_process'
 import { availableParallelism } from 'node:os'
-import { args, benchCases, build, firstVisible, launch, registeredPaths, root, runSteps, startServer, titles } from '../bench/lib.mjs'
+import { args, benchCases, build, firstVisible, launch, registeredPaths, root, runSteps, startServer, names } from '../bench/lib.mjs'
 import { serve } from './serve.mjs'
 import { compare, openShot, shoot, shotContext, shotName, SIZES } from './atlas-shots.mjs'
 import { AREAS, areaOf } from './atlas-areas.mjs'
@@ -61,7 +61,7 @@ async function take(task) {
     await settle()
     // the registry's title, or for a screen that draws its own header, the words that head it
     const title =
-      titles.get(task.address.replace(/\?.*$/, '')) ||
+      names.get(task.address.replace(/\?.*$/, '')) ||
       (await page.evaluate((path) => {
         const frame = document.querySelector(`.page-frame[data-page="${path}"]`)
         const heads = [...(frame?.querySelectorAll('h1, .page-header__back-text') ?? [])]
@@ -144,8 +144,8 @@ function updateBaselines() {
     }
   }
   if (!opt.only) {
-    const names = new Set(paths.map((p) => shotName(p) + '.png'))
-    for (const f of readdirSync(BASELINES)) if (f.endsWith('.png') && !names.has(f)) rmSync(join(BASELINES, f))
+    const shots = new Set(paths.map((p) => shotName(p) + '.png'))
+    for (const f of readdirSync(BASELINES)) if (f.endsWith('.png') && !shots.has(f)) rmSync(join(BASELINES, f))
   }
   console.log(`e2e/visual: ${kept.size} baselines, ${written} of them written anew`)
   return unstable

@@ -23,6 +23,6 @@ export interface Registry {
   paths: string[]
   tabRoots: string[]
   pushed: string[]
-  titles: Map<string, string>
+  names: Map<string, string>
 }
 export function registry(): Promise<Registry>

@@ -78,7 +78,7 @@ export function isOnShow(/** @type {string} */ path) {
  * @property {string[]} paths every registered page path, in the registry's order
  * @property {string[]} tabRoots the tab bar's pages, in its order
  * @property {string[]} pushed the pages that are not tab roots
- * @property {Map<string, string>} titles each page's window title, '' where it has none
+ * @property {Map<string, string>} names each page's name (its title, or the name beside an empty title)
  */
 
 /** @type {Promise<Registry> | undefined} */
@@ -93,7 +93,7 @@ export function registry() {
     const ts = (await import('typescript')).default
     const file = fileURLToPath(new URL('../app/config/registry.ts', import.meta.url))
     const js = ts.transpileModule(readFileSync(file, 'utf8'), { compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 } }).outputText
-    /** @type {{ pagesConfig: { pages: { path: string, style: { navigationBarTitleText: string } }[] }, tabBar: { list: { pagePath: string }[] } }} */
+    /** @type {{ pagesConfig: { pages: { path: string }[] }, tabBar: { list: { pagePath: string }[] }, nameOf: (path: string) => string }} */
     const mod = await import('data:text/javascript;base64,' + Buffer.from(js).toString('base64'))
     const paths = mod.pagesConfig.pages.map((p) => p.path)
     const tabRoots = mod.tabBar.list.map((t) => t.pagePath)
@@ -102,7 +102,7 @@ export function registry() {
       paths,
       tabRoots,
       pushed: paths.filter((p) => !tabRoots.includes(p)),
-      titles: new Map(mod.pagesConfig.pages.map((p) => [p.path, p.style.navigationBarTitleText])),
+      names: new Map(paths.map((p) => [p, mod.nameOf(p)])),
     }
   })()
   return registryRead

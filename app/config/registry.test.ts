@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pagesConfig, routes, tabBar, globalStyle, routeOf, entryPagePath } from './registry'
+import { pagesConfig, routes, tabBar, globalStyle, routeOf, entryPagePath, nameOf, titleOf } from './registry'
 import { iconSizes, manifest, packageDescription } from './package'
 
 describe('page registry', () => {
@@ -53,6 +53,23 @@ describe('page registry', () => {
     for (const t of tabBar.list) expect(routeOf(t.pagePath)?.meta).toEqual({ isQuit: true, isTabBar: true })
     expect(tabBar.list[0].pagePath).toBe(entryPagePath)
     expect([tabBar.color, tabBar.selectedColor]).toEqual(['#7A7E83', '#27af64'])
+  })
+})
+
+describe('page names', () => {
+  it('names every page: its title where it has one, else the name its own header shows', () => {
+    for (const r of routes) {
+      expect(nameOf(r.path), r.path).not.toBe('')
+      if (r.window.navigationBarTitleText) expect(nameOf(r.path)).toBe(r.window.navigationBarTitleText)
+    }
+    expect(nameOf('pages/yue/yue')).toBe('余额')
+    expect(nameOf('/pages/home/home')).toBe('我的')
+  })
+
+  it('titles the window with the page name and the app name, the app name alone off the registry', () => {
+    expect(titleOf('/pages/shopcar/shopcar')).toBe('购物车 - 青萤')
+    expect(titleOf('pages/conorder/conorder')).toBe('确认订单 - 青萤')
+    expect(titleOf('pages/nowhere/nowhere')).toBe('青萤')
   })
 })
 

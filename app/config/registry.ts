@@ -22,10 +22,14 @@ export interface TabItem {
   selectedIconPath: string
 }
 
-/** One registered screen. Flags are 0/1 as the page table writes them; `text` undefined takes the global style. */
+/**
+ * One registered screen. Flags are 0/1 as the page table writes them; `text` undefined takes the global style.
+ * `name` names a page whose title is empty (its name is in its own header or artwork); otherwise the title is its name.
+ */
 interface Row {
   path: string
   title: string
+  name?: string
   tab: 0 | 1
   pull: 0 | 1
   custom: 0 | 1
@@ -34,59 +38,59 @@ interface Row {
 
 const rows = [
   { path: 'pages/index/index', title: '首页', tab: 1, pull: 1, custom: 1, text: 'black' },
-  { path: 'pages/login/login', title: '', tab: 0, pull: 0, custom: 1, text: undefined },
-  { path: 'pages/register/register', title: '', tab: 0, pull: 0, custom: 1, text: undefined },
-  { path: 'pages/home/home', title: '', tab: 1, pull: 0, custom: 1, text: 'white' },
-  { path: 'pages/qingying/qingying', title: '', tab: 1, pull: 0, custom: 1, text: 'black' },
-  { path: 'pages/shopcar/shopcar', title: '', tab: 1, pull: 0, custom: 1, text: 'white' },
-  { path: 'pages/type/type', title: '', tab: 1, pull: 0, custom: 1, text: 'black' },
-  { path: 'pages/so/so', title: '', tab: 0, pull: 0, custom: 1, text: 'black' },
-  { path: 'pages/shop/shop', title: '', tab: 0, pull: 0, custom: 1, text: 'black' },
-  { path: 'pages/shopdetails/shopdetails', title: '', tab: 0, pull: 0, custom: 1, text: 'white' },
+  { path: 'pages/login/login', title: '', name: '登录', tab: 0, pull: 0, custom: 1, text: undefined },
+  { path: 'pages/register/register', title: '', name: '注册账号', tab: 0, pull: 0, custom: 1, text: undefined },
+  { path: 'pages/home/home', title: '', name: '我的', tab: 1, pull: 0, custom: 1, text: 'white' },
+  { path: 'pages/qingying/qingying', title: '', name: '青萤', tab: 1, pull: 0, custom: 1, text: 'black' },
+  { path: 'pages/shopcar/shopcar', title: '', name: '购物车', tab: 1, pull: 0, custom: 1, text: 'white' },
+  { path: 'pages/type/type', title: '', name: '分类', tab: 1, pull: 0, custom: 1, text: 'black' },
+  { path: 'pages/so/so', title: '', name: '搜索', tab: 0, pull: 0, custom: 1, text: 'black' },
+  { path: 'pages/shop/shop', title: '', name: '商城', tab: 0, pull: 0, custom: 1, text: 'black' },
+  { path: 'pages/shopdetails/shopdetails', title: '', name: '商品详情', tab: 0, pull: 0, custom: 1, text: 'white' },
   { path: 'pages/shophome/shophome', title: '店铺主页', tab: 0, pull: 0, custom: 0, text: 'black' },
   { path: 'pages/comment/comment', title: '评价', tab: 0, pull: 0, custom: 0, text: 'black' },
   { path: 'pages/conorder/conorder', title: '确认订单', tab: 0, pull: 0, custom: 0, text: 'black' },
   { path: 'pages/address/address', title: '收货地址', tab: 0, pull: 0, custom: 0, text: 'black' },
-  { path: 'pages/points/points', title: '', tab: 0, pull: 0, custom: 1, text: 'white' },
-  { path: 'pages/activity/activity', title: '', tab: 0, pull: 0, custom: 1, text: 'white' },
-  { path: 'pages/integraldetails/integraldetails', title: '', tab: 0, pull: 0, custom: 1, text: 'white' },
+  { path: 'pages/points/points', title: '', name: '积分商城', tab: 0, pull: 0, custom: 1, text: 'white' },
+  { path: 'pages/activity/activity', title: '', name: '积分活动', tab: 0, pull: 0, custom: 1, text: 'white' },
+  { path: 'pages/integraldetails/integraldetails', title: '', name: '积分商品详情', tab: 0, pull: 0, custom: 1, text: 'white' },
   { path: 'pages/jifenconorder/jifenconorder', title: '确认订单', tab: 0, pull: 0, custom: 0, text: 'black' },
   { path: 'pages/jifenok/jifenok', title: '兑换成功', tab: 0, pull: 0, custom: 0, text: 'black' },
-  { path: 'pages/pickup/pickup', title: '', tab: 0, pull: 0, custom: 1, text: 'white' },
+  { path: 'pages/pickup/pickup', title: '', name: '捡碳积分', tab: 0, pull: 0, custom: 1, text: 'white' },
   { path: 'pages/anhao/anhao', title: '捡碳积分', tab: 0, pull: 0, custom: 0, text: 'black' },
   { path: 'pages/supplylist/supplylist', title: '供应链直播店', tab: 0, pull: 0, custom: 0, text: 'black' },
   { path: 'pages/supplycontent/supplycontent', title: '店铺详情', tab: 0, pull: 0, custom: 1, text: 'white' },
-  { path: 'pages/hot/hot', title: '', tab: 0, pull: 0, custom: 1, text: 'white' },
-  { path: 'pages/tanindex/tanindex', title: '', tab: 0, pull: 0, custom: 1, text: 'white' },
-  { path: 'pages/collect/collect', title: '', tab: 0, pull: 0, custom: 1, text: 'black' },
-  { path: 'pages/wuwu/wuwu', title: '', tab: 0, pull: 0, custom: 1, text: 'black' },
+  { path: 'pages/hot/hot', title: '', name: '热销专区', tab: 0, pull: 0, custom: 1, text: 'white' },
+  { path: 'pages/tanindex/tanindex', title: '', name: '碳积分首页', tab: 0, pull: 0, custom: 1, text: 'white' },
+  { path: 'pages/collect/collect', title: '', name: '收集碳积分', tab: 0, pull: 0, custom: 1, text: 'black' },
+  { path: 'pages/wuwu/wuwu', title: '', name: '以物换物', tab: 0, pull: 0, custom: 1, text: 'black' },
   { path: 'pages/wuwupush/wuwupush', title: '我要参与', tab: 0, pull: 0, custom: 0, text: 'black' },
-  { path: 'pages/tantop/tantop', title: '', tab: 0, pull: 0, custom: 1, text: 'white' },
-  { path: 'pages/tanjifentop/tanjifentop', title: '', tab: 0, pull: 0, custom: 1, text: 'white' },
+  { path: 'pages/tantop/tantop', title: '', name: '排行榜', tab: 0, pull: 0, custom: 1, text: 'white' },
+  { path: 'pages/tanjifentop/tanjifentop', title: '', name: '积分排行', tab: 0, pull: 0, custom: 1, text: 'white' },
   { path: 'pages/wuwudetails/wuwudetails', title: '以物换物详情', tab: 0, pull: 0, custom: 0, text: 'black' },
   { path: 'pages/userrecovery/userrecovery', title: '回收垃圾用户', tab: 0, pull: 0, custom: 0, text: 'black' },
   { path: 'pages/makerecovery/makerecovery', title: '预约回收', tab: 0, pull: 0, custom: 0, text: 'black' },
   { path: 'pages/recyclingdetails/recyclingdetails', title: '回收物品详情', tab: 0, pull: 0, custom: 0, text: 'black' },
-  { path: 'pages/traveltop/traveltop', title: '', tab: 0, pull: 0, custom: 1, text: 'black' },
-  { path: 'pages/charge/charge', title: '', tab: 0, pull: 0, custom: 1, text: 'black' },
+  { path: 'pages/traveltop/traveltop', title: '', name: '绿色出行', tab: 0, pull: 0, custom: 1, text: 'black' },
+  { path: 'pages/charge/charge', title: '', name: '充电中心', tab: 0, pull: 0, custom: 1, text: 'black' },
   { path: 'pages/lifeindex/lifeindex', title: '低碳生活', tab: 0, pull: 0, custom: 0, text: 'black' },
   { path: 'pages/viporder/viporder', title: '申请会员，立即领取', tab: 0, pull: 0, custom: 0, text: 'black' },
   { path: 'pages/vipok/vipok', title: '成为会员', tab: 0, pull: 0, custom: 0, text: 'black' },
   { path: 'pages/vipaddress/vipaddress', title: '填写地址', tab: 0, pull: 0, custom: 0, text: 'black' },
   { path: 'pages/im/im', title: '在线客服', tab: 0, pull: 0, custom: 0, text: 'black' },
   { path: 'pages/video/video', title: '更多视频', tab: 0, pull: 0, custom: 0, text: 'black' },
-  { path: 'pages/garbage/garbage', title: '', tab: 0, pull: 0, custom: 1, text: 'black' },
-  { path: 'pages/pointsdetails/pointsdetails', title: '', tab: 0, pull: 0, custom: 1, text: 'white' },
-  { path: 'pages/yue/yue', title: '', tab: 0, pull: 0, custom: 1, text: 'white' },
+  { path: 'pages/garbage/garbage', title: '', name: '垃圾分类', tab: 0, pull: 0, custom: 1, text: 'black' },
+  { path: 'pages/pointsdetails/pointsdetails', title: '', name: '碳积分', tab: 0, pull: 0, custom: 1, text: 'white' },
+  { path: 'pages/yue/yue', title: '', name: '余额', tab: 0, pull: 0, custom: 1, text: 'white' },
   { path: 'pages/transferpoints/transferpoints', title: '转让积分', tab: 0, pull: 0, custom: 0, text: 'black' },
   { path: 'pages/navigation1/navigation1', title: '碳交易所中心', tab: 0, pull: 0, custom: 0, text: 'black' },
   { path: 'pages/navigation2/navigation2', title: '垃圾分类科普馆', tab: 0, pull: 0, custom: 0, text: 'black' },
   { path: 'pages/setup/setup', title: '设置', tab: 0, pull: 0, custom: 0, text: 'black' },
   { path: 'pages/updataname/updataname', title: '修改昵称', tab: 0, pull: 0, custom: 0, text: 'black' },
   { path: 'pages/updataphone/updataphone', title: '修改手机号', tab: 0, pull: 0, custom: 0, text: 'black' },
-  { path: 'pages/collection/collection', title: '', tab: 0, pull: 0, custom: 1, text: 'black' },
-  { path: 'pages/stoatt/stoatt', title: '', tab: 0, pull: 0, custom: 1, text: 'black' },
-  { path: 'pages/order/order', title: '', tab: 0, pull: 0, custom: 1, text: 'black' },
+  { path: 'pages/collection/collection', title: '', name: '商品收藏', tab: 0, pull: 0, custom: 1, text: 'black' },
+  { path: 'pages/stoatt/stoatt', title: '', name: '关注店铺', tab: 0, pull: 0, custom: 1, text: 'black' },
+  { path: 'pages/order/order', title: '', name: '我的订单', tab: 0, pull: 0, custom: 1, text: 'black' },
   { path: 'pages/orders/orders', title: '订单详情', tab: 0, pull: 0, custom: 0, text: 'black' },
   { path: 'pages/mycomments/mycomments', title: '我的评价', tab: 0, pull: 0, custom: 0, text: 'black' },
   { path: 'pages/logistics/logistics', title: '查看物流', tab: 0, pull: 0, custom: 0, text: 'black' },
@@ -97,19 +101,19 @@ const rows = [
   { path: 'pages/returngoods3/returngoods3', title: '完成申请', tab: 0, pull: 0, custom: 0, text: 'black' },
   { path: 'pages/recharge/recharge', title: '充值', tab: 0, pull: 0, custom: 0, text: 'black' },
   { path: 'pages/openvip/openvip', title: '会员升级', tab: 0, pull: 0, custom: 1, text: 'white' },
-  { path: 'pages/setshop/setshop', title: '', tab: 0, pull: 0, custom: 1, text: 'black' },
+  { path: 'pages/setshop/setshop', title: '', name: '商家入驻', tab: 0, pull: 0, custom: 1, text: 'black' },
   { path: 'pages/ruzhuok/ruzhuok', title: '入驻审核结果', tab: 0, pull: 0, custom: 0, text: 'black' },
-  { path: 'pages/setpartner/setpartner', title: '', tab: 0, pull: 0, custom: 1, text: 'black' },
+  { path: 'pages/setpartner/setpartner', title: '', name: '市运营服务中心加盟', tab: 0, pull: 0, custom: 1, text: 'black' },
   { path: 'pages/qianyueok/qianyueok', title: '签约结果', tab: 0, pull: 0, custom: 0, text: 'black' },
   { path: 'pages/qianyueno/qianyueno', title: '签约结果', tab: 0, pull: 0, custom: 0, text: 'black' },
-  { path: 'pages/share/share', title: '', tab: 0, pull: 0, custom: 1, text: 'white' },
-  { path: 'pages/myuser/myuser', title: '', tab: 0, pull: 0, custom: 1, text: 'white' },
-  { path: 'pages/extension/extension', title: '', tab: 0, pull: 0, custom: 1, text: 'white' },
-  { path: 'pages/extension2/extension2', title: '', tab: 0, pull: 0, custom: 1, text: 'white' },
+  { path: 'pages/share/share', title: '', name: '会员邀请', tab: 0, pull: 0, custom: 1, text: 'white' },
+  { path: 'pages/myuser/myuser', title: '', name: '我的会员', tab: 0, pull: 0, custom: 1, text: 'white' },
+  { path: 'pages/extension/extension', title: '', name: '分销推广', tab: 0, pull: 0, custom: 1, text: 'white' },
+  { path: 'pages/extension2/extension2', title: '', name: '商务分销推广', tab: 0, pull: 0, custom: 1, text: 'white' },
   { path: 'pages/probill/probill', title: '推广明细', tab: 0, pull: 0, custom: 0, text: 'black' },
   { path: 'pages/probill2/probill2', title: '推广明细', tab: 0, pull: 0, custom: 0, text: 'black' },
   { path: 'pages/withdrawal/withdrawal', title: '申请提现', tab: 0, pull: 0, custom: 0, text: 'black' },
-  { path: 'pages/orderrecovery/orderrecovery', title: '', tab: 0, pull: 0, custom: 1, text: 'black' },
+  { path: 'pages/orderrecovery/orderrecovery', title: '', name: '预约回收订单', tab: 0, pull: 0, custom: 1, text: 'black' },
   { path: 'pages/recyclingdetailss/recyclingdetailss', title: '回收单详情', tab: 0, pull: 0, custom: 0, text: 'black' },
   { path: 'pages/recruit/recruit', title: '团队招聘', tab: 0, pull: 0, custom: 0, text: 'black' },
   { path: 'pages/recruitdetails/recruitdetails', title: '团队详情', tab: 0, pull: 0, custom: 0, text: 'black' },
@@ -201,7 +205,15 @@ export function tabIndexOf(path: string): number {
   return tabBar.list.findIndex((t) => t.pagePath === p)
 }
 
-/** The window title of a page: its registry title, or the app's name where it has none. */
+const names = new Map<string, string>(rows.map((row: Row) => [row.path, row.name ?? row.title]))
+
+/** The name of a page, as its one heading and its window title say it. */
+export function nameOf(path: string): string {
+  return names.get(registryPath(path)) ?? ''
+}
+
+/** The window title of a page: its name and the app's; the app's alone for a path not registered. */
 export function titleOf(path: string): string {
-  return routeOf(path)?.window.navigationBarTitleText || globalStyle.navigationBarTitleText
+  const name = nameOf(path)
+  return name ? `${name} - ${globalStyle.navigationBarTitleText}` : globalStyle.navigationBarTitleText
 }

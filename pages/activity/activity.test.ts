@@ -15,7 +15,7 @@ describe('activity screen', () => {
       await s.tap(go)
     }
     expect(s.asked()).toEqual([])
-    await s.tap(s.getByRole('button', { name: '商城' }))
+    await s.tap(s.getByRole('button', { name: '返回' }))
     expect(s.asked()).toEqual([['pop']])
   })
 })

@@ -142,7 +142,7 @@ describe('charging centre', () => {
   })
 
   it.each([
-    ['充电中心', ['pop']],
+    ['返回', ['pop']],
     ['深圳市', ['push', '/pages/tantop/tantop']],
     ['请输入关键词进行搜索', ['push', '/pages/so/so']],
   ])('"%s" → %j', async (name, call) => {

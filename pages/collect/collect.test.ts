@@ -17,7 +17,7 @@ describe('collect screen', () => {
     expect(s.root.querySelectorAll('.bubble')).toHaveLength(3)
     expect(s.root.querySelector('.chip')!.textContent!.replace(/\s+/g, '')).toBe('碳积分8895')
     expect(s.asked()).toEqual([])
-    await s.tap(s.getByRole('button', { name: '收集碳积分' }))
+    await s.tap(s.getByRole('button', { name: '返回' }))
     expect(s.asked()).toEqual([['pop']])
   })
 })

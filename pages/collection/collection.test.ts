@@ -32,7 +32,7 @@ describe('product favourites', () => {
 
   it('"商品收藏" with its arrow goes back', async () => {
     const s = await open()
-    await s.tap(s.getByRole('button', { name: '商品收藏' }))
+    await s.tap(s.getByRole('button', { name: '返回' }))
     expect(s.asked()).toEqual([['pop']])
   })
 })

@@ -16,9 +16,9 @@ describe('product distribution screen', () => {
 
   it('pops from its bar and opens the first detail list; it has no withdrawal', async () => {
     const s = openScreen(Extension, 'pages/extension/extension')
-    expect(s.getAllByRole('button').map((b) => b.textContent!.trim())).toEqual(['分销推广', '推广明细'])
+    expect(s.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent!.trim())).toEqual(['返回', '推广明细'])
     await s.tap(s.getByRole('button', { name: '推广明细' }))
-    await s.tap(s.getByRole('button', { name: '分销推广' }))
+    await s.tap(s.getByRole('button', { name: '返回' }))
     expect(s.asked()).toEqual([['push', '/pages/probill/probill'], ['pop']])
   })
 })
@@ -33,7 +33,7 @@ describe('business distribution screen', () => {
   it.each([
     ['推广明细', ['push', '/pages/probill2/probill2']],
     ['提现', ['push', '/pages/withdrawal/withdrawal']],
-    ['商务分销推广', ['pop']],
+    ['返回', ['pop']],
   ])('%s → %j', async (name, call) => {
     const s = openScreen(Extension2, 'pages/extension2/extension2')
     await s.tap(s.getByRole('button', { name }))

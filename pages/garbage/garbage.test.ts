@@ -66,7 +66,7 @@ describe('garbage sorting', () => {
 
   it('the header takes the user back', async () => {
     const s = open()
-    await s.tap(s.getByRole('button', { name: '垃圾分类' }))
+    await s.tap(s.getByRole('button', { name: '返回' }))
     expect(s.asked()).toEqual([['pop']])
   })
 })

@@ -11,7 +11,8 @@ describe('login screen', () => {
   it('has no back control and shows its two rows, the register link and the agreement', () => {
     const s = openScreen(Login, 'pages/login/login')
     expect(s.queryByRole('button', { name: '返回' })).toBeNull()
-    expect(s.getByRole('heading', { level: 1 }).textContent).toBe('欢迎来到青萤')
+    expect(s.getByRole('heading', { level: 1 }).textContent).toBe('登录')
+    s.getByText('欢迎来到青萤')
     // each input beside its label, in order
     expect(rows(s.root)).toEqual([['手机号', '请输入手机号'], ['验证码', '请输入验证码']])
     expect(s.getByRole('checkbox', { name: /^我已认真阅读理解并同意\s*《用户协议》\s*和\s*《隐私协议》$/ })).toBeTruthy()

@@ -11,7 +11,7 @@ describe('members screen', () => {
     expect(new Set(rows.map((r) => r.textContent!.replace(/\s+/g, '')))).toEqual(new Set(['用户昵称15800000000普通会员']))
     // the rows are no controls: the bar's back control is the only one
     expect(s.getAllByRole('button')).toHaveLength(1)
-    await s.tap(s.getByRole('button', { name: '我的会员' }))
+    await s.tap(s.getByRole('button', { name: '返回' }))
     expect(s.asked()).toEqual([['pop']])
   })
 })

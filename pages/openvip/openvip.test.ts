@@ -18,10 +18,10 @@ describe('membership card screen', () => {
 
   it('offers only its back control; the strips change nothing', async () => {
     const s = openScreen(Openvip, 'pages/openvip/openvip')
-    expect(s.getAllByRole('button').map((b) => b.textContent!.trim())).toEqual(['会员升级'])
+    expect(s.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent!.trim())).toEqual(['返回'])
     for (const strip of s.getAllByText('立 即 充 值', { normalizer: (t) => t.replace(/\s+/g, ' ') })) await s.tap(strip)
     expect([s.asked(), s.notices]).toEqual([[], []])
-    await s.tap(s.getByRole('button', { name: '会员升级' }))
+    await s.tap(s.getByRole('button', { name: '返回' }))
     expect(s.asked()).toEqual([['pop']])
   })
 })

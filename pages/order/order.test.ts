@@ -76,7 +76,7 @@ describe('order centre', () => {
 
   it('the header goes back from "我的订单" and opens my reviews from "我的评价"', async () => {
     const s = await open()
-    await s.tap(s.getByRole('button', { name: '我的订单' }))
+    await s.tap(s.getByRole('button', { name: '返回' }))
     await s.tap(s.getByRole('button', { name: '我的评价' }))
     expect(s.asked()).toEqual([['pop'], ['push', '/pages/mycomments/mycomments']])
   })

@@ -11,7 +11,7 @@ describe('pick-up screen', () => {
 
   // what is tapped → what the host is asked
   const cases: [string, (s: ReturnType<typeof openScreen>) => Element, string[]][] = [
-    ['back "商城"', (s) => s.getByRole('button', { name: '商城' }), ['pop']],
+    ['back "商城"', (s) => s.getByRole('button', { name: '返回' }), ['pop']],
     ['first good', (s) => s.getByRole('button', { name: /兑\s*4888/ }), ['push', '/pages/integraldetails/integraldetails']],
     ['third good picture', (s) => s.root.querySelectorAll('.good img')[2], ['push', '/pages/integraldetails/integraldetails']],
     ['first item', (s) => s.getByRole('button', { name: /捡\s*998/ }), ['push', '/pages/anhao/anhao']],

@@ -14,7 +14,7 @@ const detail = ['push', '/pages/integraldetails/integraldetails']
 describe('points mall taps', () => {
   // what is tapped → what the host is asked
   const cases: [string, (s: Screen) => Element, string[][]][] = [
-    ['back "商城"', (s) => s.getByRole('button', { name: '商城' }), [['pop']]],
+    ['back "商城"', (s) => s.getByRole('button', { name: '返回' }), [['pop']]],
     ['更多活动>', (s) => s.getByRole('button', { name: '更多活动>' }), [['push', '/pages/activity/activity']]],
     ['first card picture', (s) => s.cards()[0].querySelector('img')!, [detail]],
     ['fourth card title', (s) => s.cards()[3].querySelector('h3')!, [detail]],

@@ -8,7 +8,7 @@ const open = () => openScreen(PointsDetails, 'pages/pointsdetails/pointsdetails'
 describe('points account', () => {
   // what is tapped → what the host is asked
   const cases: [string, string[][]][] = [
-    ['碳积分', [['pop']]],
+    ['返回', [['pop']]],
     ['积分转让', [['push', '/pages/transferpoints/transferpoints']]],
     ['积分排行', [['push', '/pages/tanjifentop/tanjifentop']]],
   ]

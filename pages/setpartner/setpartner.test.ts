@@ -49,7 +49,7 @@ describe('partner form', () => {
     await s.tap(s.getByText('邀请码:86203517942'))
     expect(s.asked()).toEqual([])
     await s.tap(s.getByRole('button', { name: '龙岗区' }))
-    await s.tap(s.getByRole('button', { name: '市运营服务中心加盟' }))
+    await s.tap(s.getByRole('button', { name: '返回' }))
     expect(s.asked()).toEqual([['push', '/pages/tantop/tantop'], ['pop']])
   })
 

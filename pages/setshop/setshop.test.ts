@@ -105,7 +105,7 @@ describe('submitting the settle-in form', () => {
     const s = open()
     expect(s.getByText('qyhzmrsdk').closest('button, [role=button]')).toBeNull()
     expect(s.getByRole('img', { name: '营业执照占位图' }).closest('button, [role=button]')).toBeNull()
-    await s.tap(s.getByRole('button', { name: '商家入驻' }))
+    await s.tap(s.getByRole('button', { name: '返回' }))
     expect(s.asked()).toEqual([['pop']])
   })
 })

@@ -15,10 +15,10 @@ describe('invitation screen', () => {
     const s = open()
     for (const text of ['用户昵称', '扫描二维码下载APP一起为低碳生活做一份奉献']) expect(s.getByText(text)).toBeTruthy()
     expect(s.getByText(/^邀请码: \d{11}$/)).toBeTruthy()
-    expect(s.getAllByRole('button').map((b) => b.textContent!.trim())).toEqual(['会员邀请', '分享海报'])
+    expect(s.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent!.trim())).toEqual(['返回', '分享海报'])
     await s.tap(s.getByText('保存图片'))
     expect([s.asked(), s.notices, s.shown()]).toEqual([[], [], false])
-    await s.tap(s.getByRole('button', { name: '会员邀请' }))
+    await s.tap(s.getByRole('button', { name: '返回' }))
     expect(s.asked()).toEqual([['pop']])
   })
 

@@ -25,7 +25,7 @@ describe('followed stores', () => {
 
   it('"关注店铺" with its arrow goes back', async () => {
     const s = open()
-    await s.tap(s.getByRole('button', { name: '关注店铺' }))
+    await s.tap(s.getByRole('button', { name: '返回' }))
     expect(s.asked()).toEqual([['pop']])
   })
 })

@@ -92,7 +92,7 @@ describe('store detail', () => {
 
   it('only the back control, the tabs and the toggle act: 导航, 电话 and the cards are inert', async () => {
     const s = await open()
-    expect(s.getAllByRole('button').map((b) => b.textContent?.trim())).toEqual(['返回', '双排'])
+    expect(s.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent?.trim())).toEqual(['返回', '双排'])
     await s.tap(s.getByText('导航'))
     await s.tap(s.getByText('电话'))
     await s.tap(s.getAllByText('商品名称')[0])

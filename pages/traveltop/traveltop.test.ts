@@ -23,7 +23,7 @@ describe('green travel', () => {
 
   it('the transport modes, the rows and the like marks are no controls', async () => {
     const s = open()
-    expect(s.getAllByRole('button').map((b) => b.textContent)).toEqual(['绿色出行', '获取碳积分'])
+    expect(s.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['返回', '获取碳积分'])
     for (const t of ['步行', '骑车', '公交', '地铁', '高铁']) await s.tap(s.getByText(t))
     await s.tap(s.getAllByRole('img', { name: '已喜欢' })[0])
     await s.tap(s.root.querySelector('.row')!)
@@ -57,7 +57,7 @@ describe('green travel', () => {
 
   it('the header goes back', async () => {
     const s = open()
-    await s.tap(s.getByRole('button', { name: '绿色出行' }))
+    await s.tap(s.getByRole('button', { name: '返回' }))
     expect(s.asked()).toEqual([['pop']])
   })
 })

@@ -93,7 +93,7 @@ describe('exchange list', () => {
 
   it('the header goes back', async () => {
     const s = open()
-    await s.tap(s.getByRole('button', { name: '收集碳积分' }))
+    await s.tap(s.getByRole('button', { name: '返回' }))
     expect(s.asked()).toEqual([['pop']])
   })
 

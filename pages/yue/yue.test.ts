@@ -21,7 +21,7 @@ describe('balance screen', () => {
   it('pops from its bar and opens the top-up from 充值', async () => {
     const s = openScreen(Yue, 'pages/yue/yue')
     await s.tap(s.getByRole('button', { name: '充值' }))
-    await s.tap(s.getByRole('button', { name: '余额' }))
+    await s.tap(s.getByRole('button', { name: '返回' }))
     expect(s.asked()).toEqual([['push', '/pages/recharge/recharge'], ['pop']])
   })
 })
