@@ -9,6 +9,7 @@ import { startApp } from './app'
 import { tabBar } from './config/registry'
 import { warmFrom, warmPictures, warmUp } from './host/loader'
 import { whenIdle } from './host/paint'
+import { LOAD_FAILED, notice } from './host/notice'
 import { startScreenReleased, warmUpsBegun } from './host/startup'
 
 const host = createHost()
@@ -16,7 +17,16 @@ startApp()
 // a mouse gets drag, wheel and hover; a phone loads none of it
 if (matchMedia('(hover: hover) and (pointer: fine)').matches) void import('./host/mouse').then((m) => m.startMouse())
 
-void host.start().then(async () => {
+// A start whose screen did not come even when asked for twice opens the home, which ships with the
+// entry script, and says so: the start-up screen never stays up for good.
+let startFailed = false
+const started = host.start().catch(async () => {
+  startFailed = true
+  history.replaceState(null, '', '#/' + tabBar.list[0].pagePath)
+  await host.start()
+})
+
+void started.then(async () => {
   // the entry script's evaluation and the first build are tasks of their own
   await new Promise((r) => setTimeout(r))
   createApp(Host, { host }).mount('#app')
@@ -25,6 +35,7 @@ void host.start().then(async () => {
   // The start-up screen stays until the entry page has painted.
   requestAnimationFrame(() => {
     document.getElementById('splash')?.remove()
+    if (startFailed) notice(LOAD_FAILED)
     // what loaded before this mark is the first load; measurements cut there
     performance.mark('app-first-view')
     // Warm the other tab roots, code and pictures, once the first view is up, so a tab switch never

@@ -129,6 +129,35 @@ export function warmPictures(paths: readonly string[]): void {
 // try asks for it under an address of its own.
 const failures = new Map<string, number>()
 
+// Style sheets that did not come, by address. Code asked for under an address of its own comes past
+// the preload that links the screen's sheets, so a try after a failure asks for them itself.
+const failedSheets = new Set<string>()
+if (typeof window === 'object') {
+  window.addEventListener(
+    'error',
+    (e) => {
+      const el = e.target
+      if (el instanceof HTMLLinkElement && el.rel === 'stylesheet') failedSheets.add(el.href)
+    },
+    true,
+  )
+}
+
+/** Asks again for the style sheets of the screen at `path` that did not come; rejects if one still does not. */
+function sheetsAgain(path: string): Promise<void> {
+  const again = filesOf(path).filter((h) => failedSheets.has(h))
+  for (const el of document.querySelectorAll<HTMLLinkElement>('link[rel=stylesheet]')) if (again.includes(el.href)) el.remove()
+  return Promise.all(
+    again.map((href) => {
+      failedSheets.delete(href)
+      linked.delete(href)
+      return link(href).then(() => {
+        if (failedSheets.has(href)) throw new Error(`style sheet did not come: ${href}`)
+      })
+    }),
+  ).then(() => {})
+}
+
 /**
  * The code of the screen at `path`, once its style sheets have come: for a warm-up (`ahead`) after
  * asking for its files a few an idle moment, otherwise once those already asked for have come.
@@ -141,7 +170,7 @@ export function importScreen(path: string, ahead?: boolean): Promise<{ default: 
   const tries = failures.get(path) ?? 0
   const code = filesOf(path)[0]
   const again = tries && code?.endsWith('.js') ? `${code}?again=${tries}` : undefined
-  return (ahead ? linkAhead(path) : linkedAhead(path))
+  return (tries ? sheetsAgain(path) : ahead ? linkAhead(path) : linkedAhead(path))
     .then(() => (again ? (import(/* @vite-ignore */ again) as ReturnType<typeof importer>) : importer()))
     .catch((err: unknown) => {
       failures.set(path, tries + 1)
