@@ -1,7 +1,7 @@
 // The start, a new build deployed under an open app, and addresses that are not the app's own.
 // These runs fail requests on purpose, so they use openApp and read its problems themselves.
-import { describe, expect, it } from 'vitest'
-import type { BrowserContext } from 'playwright-core'
+import { describe, expect, inject, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
 import { browserSuite, notice, openApp, type App } from './browser'
 
 const { browser } = browserSuite('start-updates')
@@ -27,6 +27,15 @@ const emptySheets = (app: App) =>
   app.page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel=stylesheet]')].filter((l) => !l.sheet?.cssRules.length).map((l) => l.href))
 
 const noWorker = { serviceWorkers: 'block' as const }
+
+/** Resolves once the offline worker controls the page (the first one takes the window it installs from). */
+const controlled = (page: Page) =>
+  page.evaluate(async () => {
+    await navigator.serviceWorker.ready
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((ok) => navigator.serviceWorker.addEventListener('controllerchange', ok, { once: true }))
+    }
+  })
 
 describe('a start with no worker in control', () => {
   // the tab's style sheet once, its code twice (its preload and its import), the table of screens
@@ -60,6 +69,34 @@ describe('a start with no worker in control', () => {
       // the app runs on: another tab opens
       await app.page.getByRole('tab', { name: '青萤' }).tap()
       await app.waitFor('pages/qingying/qingying')
+    } finally {
+      await app.close()
+    }
+  })
+})
+
+describe('the offline worker', () => {
+  it("answers with the app's page only at the app's own address", async () => {
+    const base = inject('baseUrl')
+    const app = await openApp(browser())
+    const { page } = app
+    try {
+      await controlled(page)
+      // a link that lost its '#', paths of no page: what the server says, never the app's page
+      for (const path of ['pages/so/so', 'x/', 'index.html/', 'static/']) {
+        const server = (await fetch(base + path)).status
+        expect(server, path).toBeGreaterThanOrEqual(400)
+        const res = await page.goto(base + path)
+        expect([path, res?.status()]).toEqual([path, server])
+        expect(await page.locator('#app').count(), path).toBe(0)
+      }
+      // the app's own address, with or without a query, opens offline
+      await app.context.setOffline(true)
+      for (const path of ['', 'index.html', '?from=share', 'index.html?from=share#/pages/type/type']) {
+        await page.goto(base + path)
+        await page.waitForSelector('#splash', { state: 'detached' })
+        await app.waitFor(path.includes('#') ? 'pages/type/type' : 'pages/index/index')
+      }
     } finally {
       await app.close()
     }
