@@ -172,8 +172,38 @@ export function importScreen(path: string, ahead?: boolean): Promise<{ default: 
   const again = tries && code?.endsWith('.js') ? `${code}?again=${tries}` : undefined
   return (tries ? sheetsAgain(path) : ahead ? linkAhead(path) : linkedAhead(path))
     .then(() => (again ? (import(/* @vite-ignore */ again) as ReturnType<typeof importer>) : importer()))
-    .catch((err: unknown) => {
+    .catch(async (err: unknown) => {
       failures.set(path, tries + 1)
+      // a file of a build that has gone: the page is asked for again in the new one, and this load never ends
+      if (!ahead && (await restartIfGone(path))) await new Promise(() => {})
       throw err
     })
+}
+
+// The build a start began again from because its files had gone, kept for the tab's session (which
+// outlives the reload; the address is the user's): if that same build runs again (a cache still
+// serves it), the next missing file is reported instead of starting again and again.
+const RESTARTED = 'qy-restarted-from'
+
+/**
+ * Whether the build that runs has gone from the server (a new one was deployed): then the app
+ * starts again at the address of `path`, once, and this resolves to true.
+ */
+export async function restartIfGone(path: string): Promise<boolean> {
+  const entry = document.querySelector<HTMLScriptElement>('script[type=module][src]')?.src
+  try {
+    if (!entry || sessionStorage.getItem(RESTARTED) === entry) return false
+    const res = await fetch(entry, { cache: 'no-store' })
+    // read to its end: a response left unread counts as a request cut off
+    await res.arrayBuffer()
+    // a server may answer a missing file with its page: only code is this build's code
+    if (res.ok && /javascript/.test(res.headers.get('content-type') ?? '')) return false
+    sessionStorage.setItem(RESTARTED, entry)
+  } catch {
+    // no answer is the line's fault, not the build's; with no session storage a restart could loop
+    return false
+  }
+  history.replaceState(null, '', '#/' + path)
+  location.reload()
+  return true
 }
