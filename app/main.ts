@@ -5,7 +5,7 @@ import './styles.css'
 import Host from './host/Host.vue'
 import { createHost } from './host/host'
 import { startApp } from './app'
-import { whenIdle } from './host/paint'
+import { whenIdle } from './host/idle'
 import { LOAD_FAILED, notice } from './host/notice'
 import { startScreenReleased, warmUpsBegun } from './host/startup'
 

@@ -1,7 +1,6 @@
 import { markRaw, type Component } from 'vue'
 import Home from '../../pages/index/index.vue'
 import Placeholder from './Placeholder.vue'
-import { whenIdle } from './paint'
 import { startScreenUp } from './startup'
 
 // The entry page ships with the first load; every other screen is its own chunk.
@@ -62,46 +61,5 @@ export function loadScreen(path: string, ahead?: boolean): Promise<Component> {
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-// The screens a page can open, still to be fetched: the page on show's first.
-const ahead: string[] = []
-let warming = false
-
-function warmNext() {
-  const path = ahead.shift()
-  warming = path !== undefined
-  // one at a time, each begun in an idle moment, so a tap never waits behind a batch of them; a
-  // screen whose code does not come now is tried again, and reported, when it is opened
-  if (path) whenIdle(() => void loadScreen(path, true).catch(() => {}).finally(warmNext))
-}
-
-/** Fetches, in the browser's idle moments, the code of `paths`, before the screens asked for earlier. */
-export function warmUp(paths: readonly string[]): void {
-  const next = paths.filter((p) => !loaded.has(p) && !pending.has(p))
-  ahead.splice(0, ahead.length, ...next, ...ahead.filter((p) => !next.includes(p)))
-  if (!warming) warmNext()
-}
-
-// A screen's next screens are fetched once it has been on show a while: each fetch brings style
-// sheets that restyle the whole page, which a tap in the first moments must not wait behind.
-const SETTLED = 1000
-let settling: ReturnType<typeof setTimeout> | undefined
-
-/** Fetches, in the browser's idle moments, the code of the screens `path` can open, once it has been on show a while. */
-export function warmFrom(path: string): void {
-  clearTimeout(settling)
-  const warm = () =>
-    screens().then(
-      ({ links }) => warmUp(links[path] ?? []),
-      () => {},
-    )
-  settling = setTimeout(warm, SETTLED)
-}
-
-/** Fetches, in the browser's idle moments, the pictures the screens at `paths` name, and keeps them. */
-export function warmPictures(paths: readonly string[]): void {
-  // a table that does not come now is asked for again when a screen is opened
-  screens().then(
-    (m) => m.warmPictures(paths),
-    () => {},
-  )
-}
+/** Whether the screen at `path` is loaded or on its way. */
+export const askedFor = (path: string): boolean => loaded.has(path) || pending.has(path)

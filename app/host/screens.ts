@@ -1,7 +1,7 @@
 import type { Component } from 'vue'
 import { pictures } from 'virtual:screen-links'
 import { pic } from './assets'
-import { whenIdle } from './paint'
+import { inSlices } from './idle'
 
 // The table of every other screen's code, with the files each one needs, is a chunk of its own:
 // the first view does not need it, and it comes with the first navigation or the idle warm-up.
@@ -16,10 +16,6 @@ declare const __QY_SCREEN_FILES__: Record<string, string[]> | undefined
 // speed, and a screen's code asks for all of its files at once, so the warm-up asks for them here,
 // a few an idle moment, before it evaluates the screen.
 const files: Record<string, readonly string[]> = typeof __QY_SCREEN_FILES__ === 'object' ? __QY_SCREEN_FILES__ : {}
-// An idle moment may last 50 ms, but a tap that comes in it waits for the slice of work to end: a
-// slice of 8 ms let a tap on the mine tab, whose screens' files are asked for as it settles, wait
-// 8 ms more than the same tap a moment later.
-const SLICE = 4
 // each file asked for, by address: settles once a style sheet has come (or failed), at once for code
 const linked = new Map<string, Promise<void>>()
 
@@ -44,35 +40,6 @@ function link(href: string): Promise<void> {
   document.head.appendChild(el)
   linked.set(href, come)
   return come
-}
-
-/**
- * Runs `step` on each item of `queue` in the browser's idle moments, one slice each, then `done`;
- * returns what runs the rest at once.
- */
-function inSlices<T>(queue: T[], step: (item: T) => void, done = () => {}): () => void {
-  let cancel = () => {}
-  const finish = () => {
-    cancel()
-    if (queue.length) queue.splice(0).forEach(step)
-    // once only, whether the slices or a hurry came to the end first
-    const then = done
-    done = () => {}
-    then()
-  }
-  const some = async (deadline?: IdleDeadline) => {
-    const end = performance.now() + SLICE
-    do {
-      const item = queue.shift()
-      if (item === undefined) return finish()
-      step(item)
-      // what a step sets going in a microtask (a picture's request) counts in its slice too
-      await null
-    } while ((deadline?.timeRemaining() ?? 0) > 2 && performance.now() < end)
-    cancel = whenIdle(some)
-  }
-  cancel = whenIdle(some)
-  return finish
 }
 
 // the warm-ups still asking for a screen's files, by screen: what asks for the rest at once

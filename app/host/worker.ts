@@ -1,5 +1,5 @@
 import './worker.css'
-import { whenIdle } from './paint'
+import { whenIdle } from './idle'
 
 // A registration that did not go through (the line dropped, the worker's script did not come) is
 // tried again when the line comes back and after later page changes, this many times a session in
