@@ -11,7 +11,7 @@ import { browserSuite, notice, openApp, type App } from './browser'
 // @ts-expect-error plain ESM script without types
 import { serve } from '../scripts/serve.mjs'
 
-const { browser } = browserSuite('start-updates')
+const { browser, shoot } = browserSuite('start-updates')
 
 /** Fails the first `times` requests whose address matches `file`; returns how many were made. */
 async function failFirst(context: BrowserContext, file: RegExp, times: number): Promise<() => number> {
@@ -224,6 +224,7 @@ describe('a new build deployed under an open app', () => {
       await offer.waitFor()
       expect(await running(app.page)).toContain(entryOf(built))
       await app.waitFor('pages/index/index')
+      await shoot(app.page, 'update-offer')
       await offer.getByRole('button', { name: '立即更新' }).tap()
       await app.page.waitForFunction((e) => document.querySelector<HTMLScriptElement>('script[type=module][src]')?.src.endsWith(e), entryOf(next))
       await app.page.waitForSelector('#splash', { state: 'detached' })
