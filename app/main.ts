@@ -6,7 +6,7 @@ import Host from './host/Host.vue'
 import { createHost } from './host/host'
 import { startApp } from './app'
 import { whenIdle } from './host/idle'
-import { LOAD_FAILED, notice } from './host/notice'
+import { notice } from './host/notice'
 import { startScreenReleased, warmUpsBegun } from './host/startup'
 
 const host = createHost()
@@ -16,14 +16,15 @@ if (matchMedia('(hover: hover) and (pointer: fine)').matches) void import('./hos
 
 // A start whose screen did not come even when asked for twice opens the home, which ships with the
 // entry script, and says so: the start-up screen never stays up for good.
-let startFailed = false
-const started = host.start().catch(async () => {
-  startFailed = true
-  history.replaceState(null, '', '#')
-  await host.start()
-})
+const started = host.start().then(
+  () => false,
+  () => {
+    history.replaceState(null, '', '#')
+    return host.start().then(() => true)
+  },
+)
 
-void started.then(async () => {
+void started.then(async (failed) => {
   // the entry script's evaluation and the first build are tasks of their own
   await new Promise((r) => setTimeout(r))
   createApp(Host, { host }).mount('#app')
@@ -32,7 +33,7 @@ void started.then(async () => {
   // The start-up screen stays until the entry page has painted.
   requestAnimationFrame(() => {
     document.getElementById('splash')?.remove()
-    if (startFailed) notice(LOAD_FAILED)
+    if (failed) notice('页面加载失败，请检查网络后重试')
     // what loaded before this mark is the first load; measurements cut there
     performance.mark('app-first-view')
     whenIdle(() => {

@@ -5,7 +5,7 @@ import { tabBar } from '../config/registry'
 import { dialogModule } from './context'
 import type { Host } from './host'
 import { whenIdle } from './idle'
-import { askedFor, loadScreen } from './loader'
+import { componentOf, loadScreen } from './loader'
 import { startWorker } from './worker'
 
 // The screens a page can open, still to be fetched: the page on show's first.
@@ -22,7 +22,8 @@ function warmNext() {
 
 /** Fetches, in the browser's idle moments, the code of `paths`, before the screens asked for earlier. */
 function warmUp(paths: readonly string[]): void {
-  const next = paths.filter((p) => !askedFor(p))
+  // one on its way is asked for again at no cost: the same load answers
+  const next = paths.filter((p) => !componentOf(p))
   ahead.splice(0, ahead.length, ...next, ...ahead.filter((p) => !next.includes(p)))
   if (!warming) warmNext()
 }

@@ -40,7 +40,7 @@ export function loadScreen(path: string, ahead?: boolean): Promise<Component> {
   let p = pending.get(path)
   if (!p) {
     const first = fetchScreen(path, ahead)
-    p = (ahead || !startScreenUp() ? first : first.catch(() => pause(START_RETRY_MS).then(() => fetchScreen(path)))).then(
+    p = (ahead || !startScreenUp() ? first : first.catch(() => new Promise((r) => setTimeout(r, START_RETRY_MS)).then(() => fetchScreen(path)))).then(
       (c) => {
         const raw = markRaw(c)
         loaded.set(path, raw)
@@ -58,8 +58,3 @@ export function loadScreen(path: string, ahead?: boolean): Promise<Component> {
   else if (!ahead) void screens().then((lazy) => lazy.hurry(path))
   return p
 }
-
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms))
-
-/** Whether the screen at `path` is loaded or on its way. */
-export const askedFor = (path: string): boolean => loaded.has(path) || pending.has(path)

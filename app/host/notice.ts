@@ -1,6 +1,3 @@
-/** What a page whose code did not come says. */
-export const LOAD_FAILED = '页面加载失败，请检查网络后重试'
-
 export type NoticeIcon = 'none' | 'success'
 
 const SHOW_MS = 1500
