@@ -1,11 +1,11 @@
 // The start, a new build deployed under an open app, and addresses that are not the app's own.
 // These runs fail requests on purpose, so they use openApp and read its problems themselves.
 import { execFileSync } from 'node:child_process'
-import { mkdtempSync, readFileSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import type { Server } from 'node:http'
-import { beforeAll, describe, expect, inject, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { browserSuite, notice, openApp, type App } from './browser'
 // @ts-expect-error plain ESM script without types
@@ -166,6 +166,7 @@ describe('a new build deployed under an open app', () => {
     execFileSync('npx', ['vite', 'build', '--config', 'e2e/next-build.config.ts', '--logLevel', 'warn', '--outDir', next, '--emptyOutDir'], { stdio: 'pipe', env })
     expect(entryOf(next)).not.toBe(entryOf(built))
   }, 300_000)
+  afterAll(() => rmSync(next, { recursive: true, force: true }))
 
   // a page never opened before the deploy, and not among those the home's code is fetched ahead for
   const page = 'pages/logistics/logistics'
