@@ -20,11 +20,15 @@ export function offline() {
       // the first worker takes the window it was installed from; later ones still wait
       clientsClaim: true,
       cleanupOutdatedCaches: true,
-      navigateFallback: 'index.html',
+      // The app's page answers only the app's own address (the folder, or index.html, with any query;
+      // the files' names carry their digest): any other path a link gets wrong gets the server's answer,
+      // not a page whose files would then fail.
+      navigateFallback: null,
+      ignoreURLParametersMatching: [/./],
       // a picture the precache does not know (added by hand after the build) is kept on first use
       runtimeCaching: [
         {
-          urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.includes('/static/'),
+          urlPattern: ({ url, sameOrigin, request }) => sameOrigin && request.mode !== 'navigate' && url.pathname.includes('/static/'),
           handler: 'CacheFirst',
           options: { cacheName: 'qy-pictures', expiration: { maxEntries: 300 } },
         },

@@ -1,5 +1,6 @@
 import { onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
-import { afterNextPaint, whenIdle as idle } from '../host/paint'
+import { afterNextPaint } from '../host/paint'
+import { inSlices, whenIdle as idle } from '../host/idle'
 import { holdStartScreen, startScreenUp } from '../host/startup'
 
 /**
@@ -63,18 +64,11 @@ export function useStartParts(parts: number): Ref<number> {
 // frame after it, so two never pile up into one long task. A job that finds nothing left to do
 // (its part was built meanwhile) gives its moment to the next.
 const jobs: (() => boolean)[] = []
-let asked = false
-const nextJob = () => {
-  asked = false
-  while (jobs.length && !jobs.shift()!()) {
-    /* nothing was built: try the next */
-  }
-  if (jobs.length) ask()
-}
+let running = false
 const ask = () => {
-  if (asked) return
-  asked = true
-  requestIdleCallback(nextJob)
+  if (running) return
+  running = true
+  inSlices(jobs, (job) => job(), () => (running = false), 0)
 }
 
 /** Whether the browser reports its idle moments, so that hidden parts can be built ahead in them. */

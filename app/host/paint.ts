@@ -12,15 +12,5 @@ export function afterNextPaint(fn: () => void): () => void {
   }
 }
 
-/**
- * Runs `fn` in one of the browser's idle moments (at the latest after `timeout` ms, where given),
- * or after a short pause where the browser does not report them; returns what cancels it.
- */
-export function whenIdle(fn: (deadline?: IdleDeadline) => void, timeout?: number): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(fn, timeout ? { timeout } : undefined)
-    return () => cancelIdleCallback(id)
-  }
-  const id = setTimeout(() => fn(), 300)
-  return () => clearTimeout(id)
-}
+// idle moments have a scheduler of their own
+export { whenIdle } from './idle'

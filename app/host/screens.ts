@@ -1,7 +1,7 @@
 import type { Component } from 'vue'
 import { pictures } from 'virtual:screen-links'
 import { pic } from './assets'
-import { whenIdle } from './paint'
+import { inSlices } from './idle'
 import type { ScreenFiles } from './screen-files'
 
 // The table of every other screen's code, with the files each one needs, is a chunk of its own:
@@ -17,10 +17,6 @@ declare const __QY_SCREEN_FILES__: ScreenFiles | undefined
 // speed, and a screen's code asks for all of its files at once, so the warm-up asks for them here,
 // a few an idle moment, before it evaluates the screen.
 const files: ScreenFiles = typeof __QY_SCREEN_FILES__ === 'object' ? __QY_SCREEN_FILES__ : {}
-// An idle moment may last 50 ms, but a tap that comes in it waits for the slice of work to end: a
-// slice of 8 ms let a tap on the mine tab, whose screens' files are asked for as it settles, wait
-// 8 ms more than the same tap a moment later.
-const SLICE = 4
 // each file asked for, by address: settles once a style sheet has come (or failed), at once for code
 const linked = new Map<string, Promise<void>>()
 
@@ -45,35 +41,6 @@ function link(href: string): Promise<void> {
   document.head.appendChild(el)
   linked.set(href, come)
   return come
-}
-
-/**
- * Runs `step` on each item of `queue` in the browser's idle moments, one slice each, then `done`;
- * returns what runs the rest at once.
- */
-function inSlices<T>(queue: T[], step: (item: T) => void, done = () => {}): () => void {
-  let cancel = () => {}
-  const finish = () => {
-    cancel()
-    if (queue.length) queue.splice(0).forEach(step)
-    // once only, whether the slices or a hurry came to the end first
-    const then = done
-    done = () => {}
-    then()
-  }
-  const some = async (deadline?: IdleDeadline) => {
-    const end = performance.now() + SLICE
-    do {
-      const item = queue.shift()
-      if (item === undefined) return finish()
-      step(item)
-      // what a step sets going in a microtask (a picture's request) counts in its slice too
-      await null
-    } while ((deadline?.timeRemaining() ?? 0) > 2 && performance.now() < end)
-    cancel = whenIdle(some)
-  }
-  cancel = whenIdle(some)
-  return finish
 }
 
 // the warm-ups still asking for a screen's files, by screen: what asks for the rest at once
@@ -130,6 +97,35 @@ export function warmPictures(paths: readonly string[]): void {
 // try asks for it under an address of its own.
 const failures = new Map<string, number>()
 
+// Style sheets that did not come, by address. Code asked for under an address of its own comes past
+// the preload that links the screen's sheets, so a try after a failure asks for them itself.
+const failedSheets = new Set<string>()
+if (typeof window === 'object') {
+  window.addEventListener(
+    'error',
+    (e) => {
+      const el = e.target
+      if (el instanceof HTMLLinkElement && el.rel === 'stylesheet') failedSheets.add(el.href)
+    },
+    true,
+  )
+}
+
+/** Asks again for the style sheets of the screen at `path` that did not come; rejects if one still does not. */
+function sheetsAgain(path: string): Promise<void> {
+  const again = filesOf(path).filter((h) => failedSheets.has(h))
+  for (const el of document.querySelectorAll<HTMLLinkElement>('link[rel=stylesheet]')) if (again.includes(el.href)) el.remove()
+  return Promise.all(
+    again.map((href) => {
+      failedSheets.delete(href)
+      linked.delete(href)
+      return link(href).then(() => {
+        if (failedSheets.has(href)) throw new Error(`style sheet did not come: ${href}`)
+      })
+    }),
+  ).then(() => {})
+}
+
 /**
  * The code of the screen at `path`, once its style sheets have come: for a warm-up (`ahead`) after
  * asking for its files a few an idle moment, otherwise once those already asked for have come.
@@ -142,10 +138,40 @@ export function importScreen(path: string, ahead?: boolean): Promise<{ default: 
   const tries = failures.get(path) ?? 0
   const code = filesOf(path)[0]
   const again = tries && code?.endsWith('.js') ? `${code}?again=${tries}` : undefined
-  return (ahead ? linkAhead(path) : linkedAhead(path))
+  return (tries ? sheetsAgain(path) : ahead ? linkAhead(path) : linkedAhead(path))
     .then(() => (again ? (import(/* @vite-ignore */ again) as ReturnType<typeof importer>) : importer()))
-    .catch((err: unknown) => {
+    .catch(async (err: unknown) => {
       failures.set(path, tries + 1)
+      // a file of a build that has gone: the page is asked for again in the new one, and this load never ends
+      if (!ahead && (await restartIfGone(path))) await new Promise(() => {})
       throw err
     })
+}
+
+// The build a start began again from because its files had gone, kept for the tab's session (which
+// outlives the reload; the address is the user's): if that same build runs again (a cache still
+// serves it), the next missing file is reported instead of starting again and again.
+const RESTARTED = 'qy-restarted-from'
+
+/**
+ * Whether the build that runs has gone from the server (a new one was deployed): then the app
+ * starts again at the address of `path`, once, and this resolves to true.
+ */
+export async function restartIfGone(path: string): Promise<boolean> {
+  const entry = document.querySelector<HTMLScriptElement>('script[type=module][src]')?.src
+  try {
+    if (!entry || sessionStorage.getItem(RESTARTED) === entry) return false
+    const res = await fetch(entry, { cache: 'no-store' })
+    // read to its end: a response left unread counts as a request cut off
+    await res.arrayBuffer()
+    // a server may answer a missing file with its page: only code is this build's code
+    if (res.ok && /javascript/.test(res.headers.get('content-type') ?? '')) return false
+    sessionStorage.setItem(RESTARTED, entry)
+  } catch {
+    // no answer is the line's fault, not the build's; with no session storage a restart could loop
+    return false
+  }
+  history.replaceState(null, '', '#/' + path)
+  location.reload()
+  return true
 }
