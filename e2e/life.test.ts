@@ -69,7 +69,7 @@ describe('the membership road in the browser', () => {
     await withApp('', async ({ page, tapTo, waitFor }) => {
       await hub(page, '低碳生活')
       await waitFor('pages/lifeindex/lifeindex')
-      await page.waitForTimeout(500)
+      await settled(page)
       expect(await onShow(page).getByRole('dialog').count()).toBe(0)
       await onShow(page).getByRole('button', { name: '分享领取' }).tap()
       await layer(page, '还未成为会员').waitFor()
