@@ -31,17 +31,21 @@ aroundEach(async (runTest, { task }) => {
   const owner: Owner = { pages: new Set(), kept: [] }
   try {
     await running.run(owner, runTest)
-    if (task.result?.state === 'fail') await keep(owner, dir)
+    // what is kept for a look never fails a test of its own
+    if (task.result?.state === 'fail') await keep(owner, dir).catch((e: Error) => console.warn(`no pictures kept in ${dir}: ${e.message}`))
   } finally {
     await releaseKept(owner)
   }
 })
 
+const safe = (s: string) => s.replace(/[^\p{L}\p{N}._-]+/gu, '-').replace(/^-|-$/g, '').slice(0, 100)
+
+/** test-results/failed/<file>/<test>/, under a folder named for the build when a run has its own (QY_DIST), so two runs at once keep theirs apart. */
 export function failureDir(task: RunnerTestCase) {
   const names: string[] = []
   for (let s: { name: string; suite?: { name: string } } | undefined = task; s; s = s.suite) if (s.name) names.unshift(s.name)
-  const safe = (s: string) => s.replace(/[^\p{L}\p{N}._-]+/gu, '-').replace(/^-|-$/g, '').slice(0, 100)
-  return `test-results/failed/${safe(task.file.name.replace(/^.*\/|\.test\.ts$/g, ''))}/${safe(names.join(' '))}`
+  const run = process.env.QY_DIST ? `${safe(process.env.QY_DIST)}/` : ''
+  return `test-results/${run}failed/${safe(task.file.name.replace(/^.*\/|\.test\.ts$/g, ''))}/${safe(names.join(' '))}`
 }
 
 async function keep(owner: Owner, dir: string) {
