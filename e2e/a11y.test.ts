@@ -1,6 +1,6 @@
 // Every registered screen, as it first shows, passes the accessibility check.
 import { afterAll, describe, expect, it } from 'vitest'
-import { browserSuite, settled } from './browser'
+import { browserSuite } from './browser'
 import { axeReport, glyphNames, namedColourFindings } from './axe'
 import { routes } from '../app/config/registry'
 
@@ -27,8 +27,11 @@ describe('accessibility of every screen', () => {
       for (const path of group) {
         await page.evaluate((p) => (location.hash = '#/' + p), path)
         await waitFor(path)
-        // first timers and their fade-ins played out, as a user would see the screen
-        await settled(page)
+        // let pictures, first timers and their fade-ins settle, as a user would see the screen
+        await page.waitForTimeout(400)
+        await page
+          .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 1500 })
+          .catch(() => {})
         found.push(...(await axeReport(page)).map((l) => `${path}: ${l}`))
         found.push(...(await glyphNames(page)).map((l) => `${path}: icon glyph in a name: ${l}`))
       }

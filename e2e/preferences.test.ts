@@ -8,6 +8,16 @@ import { routes } from '../app/config/registry'
 
 const { openAt } = browserSuite('preferences')
 
+/**
+ * Lets first timers and entrances settle, as the all-screens check does. A screen may open an
+ * overlay on a timer of its own after it shows, which no still moment before it announces: the
+ * fixed wait stays until the page can say it has nothing scheduled.
+ */
+async function still(page: Page) {
+  await page.waitForTimeout(400)
+  await settled(page)
+}
+
 /** Runs `fn` on a fresh app that prefers `prefs`, opened at `path`; fails on a console problem. */
 async function withPrefs(prefs: Parameters<Page['emulateMedia']>[0], path: string, fn: (page: Page) => Promise<void>) {
   await openAt(path, async ({ page }) => {
@@ -27,7 +37,7 @@ describe('more contrast', () => {
       for (const path of group) {
         await page.evaluate((p) => (location.hash = '#/' + p), path)
         await page.waitForFunction((p) => document.querySelector('.page-frame:not(.page-frame--hidden)')?.getAttribute('data-page') === p, path)
-        await settled(page)
+        await still(page)
         found.push(...(await contrastReport(page)).map((l) => `${path}: ${l}`))
       }
       expect(found).toEqual([])
@@ -50,7 +60,7 @@ describe('more contrast', () => {
     withPrefs({ contrast: 'more' }, path, async (page) => {
       await open(page)
       await settled(page)
-      await settled(page)
+      await still(page)
       expect(await contrastReport(page)).toEqual([])
     }),
   )
