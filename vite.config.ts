@@ -45,7 +45,13 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'unit', environment: 'happy-dom', server: { deps: { inline: ['vant'] } }, include: ['app/**/*.test.ts', 'pages/**/*.test.ts', 'components/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'] },
+        test: {
+          name: 'unit',
+          environment: 'happy-dom',
+          server: { deps: { inline: ['vant'] } },
+          include: ['app/**/*.test.ts', 'pages/**/*.test.ts', 'components/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
+          sequence: { groupOrder: 0 },
+        },
       },
       {
         extends: true,
@@ -57,6 +63,11 @@ export default defineConfig({
           testTimeout: 60000,
           hookTimeout: 120000,
           fileParallelism: true,
+          // Each file drives a Chromium of its own (three busy processes or so): a file per core had the
+          // machine queueing, so that a busy one, or two runs at once, timed out page loads. They run
+          // after the unit tests, a third of the cores' worth of files at a time.
+          maxWorkers: '33%',
+          sequence: { groupOrder: 1 },
         },
       },
     ],

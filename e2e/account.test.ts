@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browserSuite, closeLayer, onShow, topBack } from './browser'
+import { browserSuite, closeLayer, onShow, settled, topBack } from './browser'
 import { axeReport } from './axe'
 
 const { openAt, shoot } = browserSuite('account')
@@ -100,7 +100,7 @@ describe('account screens in the browser', () => {
 
       await poster.tap()
       await sheet.waitFor({ state: 'visible' })
-      await page.waitForTimeout(350) // let the sheet finish sliding in
+      await settled(page)
       expect(await axeReport(page)).toEqual([])
       await shoot(page, 'share-sheet')
       // a tap on the dimmed part above the sheet

@@ -40,7 +40,7 @@ describe('item exchange in the browser', () => {
 
       await topBack(page)
       await waitFor('pages/wuwu/wuwu')
-      await page.waitForTimeout(600)
+      await settled(page)
       expect(await visibleDialogs(page)).toBe(0)
 
       await tapTo('我要参与', 'pages/wuwupush/wuwupush')
@@ -63,7 +63,7 @@ describe('item exchange in the browser', () => {
       await waitFor('pages/wuwu/wuwu')
       await page.goBack()
       await waitFor('pages/qingying/qingying')
-      await page.waitForTimeout(600)
+      await settled(page)
       expect(await page.getByRole('dialog').evaluateAll((ds) => ds.filter((d) => (d as HTMLElement).offsetParent !== null).length)).toBe(0)
     })
   })

@@ -2,6 +2,7 @@
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
 import { afterAll, beforeAll, expect, inject } from 'vitest'
+import { watchForFailures } from './failures'
 // @ts-expect-error plain ESM script without types
 import { BROWSER_ARGS, chromiumPath } from '../scripts/chromium.mjs'
 import { isOnShow, ON_SHOW, readPage } from '../scripts/page-state.mjs'
@@ -9,11 +10,9 @@ import { routes } from '../app/config/registry'
 
 export { chromiumPath }
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: BROWSER_ARGS,
-  })
+/** Every browser test's browser: a test that fails leaves its pages' pictures and console lines under test-results/failed/. */
+export async function launchBrowser(): Promise<Browser> {
+  return watchForFailures(await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS }))
 }
 
 /** What the page host's current history entry holds: its depth (pages and layers over the tab root), and whether a layer is open there; undefined for an entry the host did not write. */
@@ -66,19 +65,7 @@ export async function openApp(
     else if (m.type() === 'log') logs.push(m.text())
   })
   page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`))
-  // A request dropped because its document went first (a reload, a new address) is the browser
-  // tidying up, not a fault: each request keeps the count of documents asked for when it began.
-  let documents = 0
-  const begunIn = new WeakMap<object, number>()
-  page.on('request', (r) => {
-    if (r.isNavigationRequest() && r.frame() === page.mainFrame()) documents++
-    else begunIn.set(r, documents)
-  })
-  page.on('requestfailed', (r) => {
-    const gone = (begunIn.get(r) ?? documents) < documents
-    if (gone && r.failure()?.errorText === 'net::ERR_ABORTED') return
-    problems.push(`requestfailed: ${r.url()} ${r.failure()?.errorText ?? ''}`)
-  })
+  await watchRequests(page, problems)
   page.on('response', (r) => {
     if (r.status() >= 400) problems.push(`http ${r.status()}: ${r.url()}`)
   })
@@ -103,6 +90,55 @@ export async function openApp(
     },
     close: () => context.close(),
   }
+}
+
+/**
+ * Reports each failed request of `page` to `problems`, but for one the browser drops because the
+ * document that made it has gone: a request is judged by the document it began in (the frame's
+ * loader, as the browser's protocol names it), not by the order the events come in. A request that
+ * the test driver gives up itself when a new document comes (without the browser's word) is never
+ * reported here, so nothing of the kind needs taking back.
+ */
+async function watchRequests(page: Page, problems: string[]) {
+  const cdp = await page.context().newCDPSession(page)
+  /** Each frame's document now, the one a navigation of it is bringing, and the documents gone. */
+  const current = new Map<string, string>()
+  const coming = new Map<string, string>()
+  const gone = new Set<string>()
+  const begun = new Map<string, { frame: string; loader: string; url: string }>()
+  /** Reports of requests dropped while another document was on its way, taken back once it is in. */
+  const cutShort = new Map<string, string[]>()
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (!e.frameId) return
+    begun.set(e.requestId, { frame: e.frameId, loader: e.loaderId, url: e.request.url })
+    if (e.type === 'Document' && e.requestId === e.loaderId) coming.set(e.frameId, e.loaderId)
+  })
+  cdp.on('Network.loadingFinished', (e) => begun.delete(e.requestId))
+  cdp.on('Page.frameNavigated', ({ frame }) => {
+    const before = current.get(frame.id)
+    current.set(frame.id, frame.loaderId)
+    if (coming.get(frame.id) === frame.loaderId) coming.delete(frame.id)
+    if (before === undefined || before === frame.loaderId) return
+    gone.add(before)
+    for (const line of cutShort.get(before) ?? []) {
+      const i = problems.indexOf(line)
+      if (i >= 0) problems.splice(i, 1)
+    }
+    cutShort.delete(before)
+  })
+  cdp.on('Network.loadingFailed', (e) => {
+    const r = begun.get(e.requestId)
+    begun.delete(e.requestId)
+    const line = `requestfailed: ${r?.url ?? e.requestId} ${e.errorText}`
+    if (r && e.errorText === 'net::ERR_ABORTED') {
+      if (gone.has(r.loader)) return
+      // its document is going: the report can come before the browser says the next one is in
+      const next = coming.get(r.frame)
+      if (next !== undefined && next !== r.loader) cutShort.set(r.loader, [...(cutShort.get(r.loader) ?? []), line])
+    }
+    problems.push(line)
+  })
+  await Promise.all([cdp.send('Network.enable'), cdp.send('Page.enable')])
 }
 
 /** The visible page frame, for scoping locators to the page on show. */
@@ -156,13 +192,25 @@ export const layer = (page: Page, name: string) => onShow(page).getByRole('dialo
 /** Taps the top bar's back control on the page on show. */
 export const topBack = (page: Page) => onShow(page).locator('.top-bar').getByRole('button', { name: '返回' }).tap()
 
-// overlays fade in: check what they look like once they are fully there
-export const settled = (page: Page) => page.waitForTimeout(400)
+/**
+ * Waits until the page is still: two frames drawn and a moment with nothing left to run, then no
+ * transition or animation with an end still running (overlays fade and slide in; a spinner that turns for ever is not waited for). What a tap
+ * or an arrived script set going has begun by then, so what is on show afterwards is what it left.
+ */
+export async function settled(page: Page) {
+  await page.evaluate(
+    () => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(ok, { timeout: 2000 })))),
+  )
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  )
+}
 
 /** A tap on the dimmed backdrop at `at`, clear of the overlay's card, leaves `overlay` open. */
 export async function backdropKeeps(page: Page, overlay: Locator, at: [number, number] = [20, 120]) {
   await page.touchscreen.tap(...at)
-  await page.waitForTimeout(300)
+  await settled(page)
   expect(await overlay.isVisible()).toBe(true)
 }
 
@@ -187,7 +235,7 @@ export async function pickRegion(page: Page, frame: Locator, row: string, look?:
   const picker = frame.locator('.van-picker:visible')
   await picker.waitFor()
   if (look) {
-    await page.waitForTimeout(350)
+    await settled(page)
     await look()
   }
   await picker.getByRole('button', { name: '确认' }).tap()

@@ -3,7 +3,7 @@
 import { describe, expect, inject, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { routes, registryPath } from '../app/config/registry'
-import { browserSuite, onShow, openApp } from './browser'
+import { browserSuite, onShow, openApp, settled } from './browser'
 // @ts-expect-error plain ESM script without types
 import { benchCases } from '../bench/lib.mjs'
 
@@ -35,7 +35,7 @@ async function show(page: Page, address: string) {
       return imgs.every((i) => i.complete)
     }, undefined, { timeout: 5000 })
     .catch(() => {})
-  await page.waitForTimeout(50)
+  await settled(page)
 }
 
 describe('a locked-down page', () => {
@@ -118,13 +118,14 @@ describe('a locked-down page', () => {
         for (const step of o.before ?? []) {
           if (step.fill) await onShow(page).locator(step.fill).first().fill(step.text ?? '')
           else if (step.tap) await onShow(page).locator(step.tap).first().tap()
-          else if (step.wait) await page.waitForTimeout(step.wait)
+          // the bench paces itself by time here; a test waits until the page is still
+          else if (step.wait) await settled(page)
         }
         for (const sel of o.tap) {
           const el = onShow(page).locator(sel).first()
           if (!(await el.isVisible())) continue
           await el.tap()
-          await page.waitForTimeout(500)
+          await settled(page)
           opened.push(o.name)
           break
         }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { browserSuite, historyEntry, onShow, openApp, type App } from './browser'
+import { browserSuite, historyEntry, onShow, openApp, settled, type App } from './browser'
+import { DOUBLE_TAP } from '../app/host/double-tap.mjs'
 
 // The host where a fast machine hides its faults: slow code, quick taps, reloads and hand-typed addresses.
 const { browser, withApp, openAt } = browserSuite('host-conditions')
@@ -8,28 +9,40 @@ const { browser, withApp, openAt } = browserSuite('host-conditions')
 const depth = async (page: Page) => (await historyEntry(page))?.depth
 const frames = (page: Page) => page.$$eval('[data-page]', (els) => els.map((el) => el.getAttribute('data-page')))
 
-/** A fresh app whose requests for the code of `chunk` (e.g. "integraldetails") each arrive `ms` late. */
-async function withSlowChunk(chunk: string, ms: number, fn: (app: App) => Promise<void>) {
+/**
+ * A fresh app whose requests for the code of `chunk` (e.g. "integraldetails") each arrive `ms` late;
+ * `arrived` waits until the code asked for so far has come and the app has done what it does with it.
+ */
+async function withSlowChunk(chunk: string, ms: number, fn: (app: App, arrived: () => Promise<void>) => Promise<void>) {
+  let asked = 0
+  let answered = 0
   // no worker: it would answer from its cache, past the delay
   const slow = async (context: BrowserContext) => {
     await context.route(new RegExp(`/assets/${chunk}-[^/]*\\.js$`), async (r) => {
+      asked++
       await new Promise((ok) => setTimeout(ok, ms))
       await r.continue()
+      answered++
     })
   }
   const app = await openApp(browser(), '', { serviceWorkers: 'block' }, slow)
+  const arrived = async () => {
+    await expect.poll(() => asked > 0 && answered === asked, { timeout: 15000 }).toBe(true)
+    await app.page.waitForFunction((c) => performance.getEntriesByType('resource').some((e) => e.name.includes(`/assets/${c}-`)), chunk)
+    await settled(app.page)
+  }
   try {
-    await fn(app)
+    await fn(app, arrived)
     expect(app.problems.filter((p) => !p.includes('Service Worker registration blocked'))).toEqual([])
   } finally {
     await app.close()
   }
 }
 
-/** Waits until the code of the screen `chunk` has been fetched ahead and had a moment to run. */
+/** Waits until the code of the screen `chunk` has been fetched ahead and the page has gone still. */
 async function fetchedAhead(page: Page, chunk: string) {
   await page.waitForFunction((c) => performance.getEntriesByType('resource').some((e) => e.name.includes(`/assets/${c}-`)), chunk, { timeout: 10000 })
-  await page.waitForTimeout(300)
+  await settled(page)
 }
 
 describe('the last intent wins', () => {
@@ -40,14 +53,14 @@ describe('the last intent wins', () => {
   const card = (page: Page) => onShow(page).getByRole('button', { name: /商品名称/ }).first()
 
   it('drops a push whose code arrives after a back step', async () => {
-    await withSlowChunk('integraldetails', 1500, async (app) => {
+    await withSlowChunk('integraldetails', 1500, async (app, arrived) => {
       const { page, waitFor } = app
       await toPoints(app)
       await card(page).tap()
       // the card lies down the page: its tap scrolled the header out and the compact bar in
       await onShow(page).getByRole('button', { name: '返回' }).last().tap()
       await waitFor('pages/index/index')
-      await page.waitForTimeout(2000)
+      await arrived()
       expect(await frames(page)).toEqual(['pages/index/index'])
       expect(page.url()).toMatch(/#\/pages\/index\/index$/)
       expect(await depth(page)).toBe(0)
@@ -57,13 +70,13 @@ describe('the last intent wins', () => {
   })
 
   it('lets a later push win over an earlier one still loading, and opens one page for a double tap', async () => {
-    await withSlowChunk('integraldetails', 1500, async (app) => {
+    await withSlowChunk('integraldetails', 1500, async (app, arrived) => {
       const { page, waitFor } = app
       await toPoints(app)
       await card(page).tap()
       await onShow(page).getByRole('button', { name: '更多活动>' }).tap()
       await waitFor('pages/activity/activity')
-      await page.waitForTimeout(2000)
+      await arrived()
       expect(await frames(page)).toEqual(['pages/index/index', 'pages/points/points', 'pages/activity/activity'])
       expect(await depth(page)).toBe(2)
 
@@ -76,7 +89,7 @@ describe('the last intent wins', () => {
         c.click()
       })
       await waitFor('pages/integraldetails/integraldetails')
-      await page.waitForTimeout(500)
+      await settled(page)
       expect(await frames(page)).toEqual(['pages/index/index', 'pages/points/points', 'pages/integraldetails/integraldetails'])
       expect(await depth(page)).toBe(2)
     })
@@ -94,9 +107,11 @@ describe('one tap, one action', () => {
       await fetchedAhead(page, 'qianyueno')
       const [x, y] = await centre(page, '线上签约')
       await page.touchscreen.tap(x, y)
+      // the time between the taps is what is tried here
       await page.waitForTimeout(gap)
       await page.touchscreen.tap(x, y)
-      await page.waitForTimeout(800)
+      await page.waitForSelector('[data-page="pages/qianyueno/qianyueno"]')
+      await settled(page)
       // "重新提交" lies where "线上签约" was: pressed, it would have gone back
       expect(await frames(page)).toEqual(['pages/qianyueok/qianyueok', 'pages/qianyueno/qianyueno'])
       expect(await depth(page)).toBe(2)
@@ -107,14 +122,16 @@ describe('one tap, one action', () => {
     await openAt('pages/qianyueok/qianyueok', async ({ page }) => {
       await fetchedAhead(page, 'qianyueno')
       const [x, y] = await centre(page, '线上签约')
-      await page.touchscreen.tap(x, y)
-      await page.waitForTimeout(100)
       const cdp = await page.context().newCDPSession(page)
+      await page.touchscreen.tap(x, y)
+      const tapped = await page.evaluate(() => performance.now())
+      // the next page is there: a finger comes down on the same spot, and lifts once the double tap's time is past
+      await page.waitForSelector('[data-page="pages/qianyueno/qianyueno"]', { state: 'attached' })
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-      await page.waitForTimeout(500)
+      await page.waitForFunction((t) => performance.now() > t, tapped + DOUBLE_TAP.ms + 100)
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
       await cdp.detach()
-      await page.waitForTimeout(500)
+      await settled(page)
       expect(await frames(page)).toEqual(['pages/qianyueok/qianyueok', 'pages/qianyueno/qianyueno'])
       // the next tap is the page's own
       await page.touchscreen.tap(x, y)
@@ -127,10 +144,11 @@ describe('one tap, one action', () => {
       await fetchedAhead(page, 'vipaddress')
       const [x, y] = await centre(page, '填写地址')
       await page.touchscreen.tap(x, y)
+      // a double tap: the time between the taps is what is tried here
       await page.waitForTimeout(120)
       await page.touchscreen.tap(x, y)
       await waitFor('pages/vipaddress/vipaddress')
-      await page.waitForTimeout(600)
+      await settled(page)
       expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT')
       // and once it is in, a tap acts at once
       await onShow(page).getByRole('textbox').first().tap()
@@ -143,12 +161,11 @@ describe('one tap, one action', () => {
       const [x, y] = await centre(page, '捡碳积分')
       await onShow(page).getByText('积分商城').tap()
       await waitFor('pages/points/points')
-      await page.waitForTimeout(100)
       // back at once, and a tap on the home screen right after it
       await page.goBack()
       await page.touchscreen.tap(x, y)
       await waitFor('pages/pickup/pickup')
-      await page.waitForTimeout(500)
+      await settled(page)
       expect(await frames(page)).toEqual(['pages/index/index', 'pages/pickup/pickup'])
       expect(await depth(page)).toBe(1)
     })
@@ -166,7 +183,7 @@ describe('one tap, one action', () => {
         ;[...document.querySelectorAll<HTMLElement>('[data-page="pages/index/index"] *')].find((el) => el.textContent === '捡碳积分')!.click()
       })
       await waitFor('pages/pickup/pickup')
-      await page.waitForTimeout(500)
+      await settled(page)
       expect(await frames(page)).toEqual(['pages/index/index', 'pages/pickup/pickup'])
       expect(await depth(page)).toBe(1)
       await page.goBack()
@@ -177,15 +194,8 @@ describe('one tap, one action', () => {
 })
 
 describe('history mirrors the stack', () => {
-  async function reload({ page, problems }: App) {
-    // What the old document still had on its way is cut short: no fault of the app. The browser may
-    // report it after the new document is up, so each such report is taken back as it comes.
-    const at = Date.now()
-    page.on('requestfailed', (r) => {
-      if (r.failure()?.errorText !== 'net::ERR_ABORTED' || r.timing().startTime >= at) return
-      const i = problems.lastIndexOf(`requestfailed: ${r.url()} net::ERR_ABORTED`)
-      if (i >= 0) problems.splice(i, 1)
-    })
+  // what the old document still had on its way is cut short: the app's watch on requests tells that apart
+  async function reload({ page }: App) {
     await page.reload()
     await page.waitForSelector('#splash', { state: 'detached' })
   }

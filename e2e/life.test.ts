@@ -69,7 +69,7 @@ describe('the membership road in the browser', () => {
     await withApp('', async ({ page, tapTo, waitFor }) => {
       await hub(page, '低碳生活')
       await waitFor('pages/lifeindex/lifeindex')
-      await page.waitForTimeout(500)
+      await settled(page)
       expect(await onShow(page).getByRole('dialog').count()).toBe(0)
       await onShow(page).getByRole('button', { name: '分享领取' }).tap()
       await layer(page, '还未成为会员').waitFor()
@@ -99,10 +99,21 @@ describe('the membership road in the browser', () => {
       await address.getByPlaceholder('请输入您的详细地址').fill('大运地铁站16号')
       // taken before the tap: the page's own timer starts after it, however late the tap returns
       const tapped = Date.now()
+      // whether an overlay shows on the frame the life index first shows on, seen by the page itself
+      // (a look from here comes too late on a busy machine)
+      await page.evaluate(() => {
+        const w = window as Window & { overlayOnArrival?: boolean }
+        const look = () => {
+          const frame = document.querySelector('.page-frame:not(.page-frame--hidden)')
+          if (frame?.getAttribute('data-page') !== 'pages/lifeindex/lifeindex') return requestAnimationFrame(look)
+          w.overlayOnArrival = [...frame.querySelectorAll('[role=dialog]')].some((d) => d.checkVisibility())
+        }
+        requestAnimationFrame(look)
+      })
       await submit.tap()
       await waitFor('pages/lifeindex/lifeindex')
       expect(await page.evaluate(() => location.hash)).toBe('#/pages/lifeindex/lifeindex?set=1')
-      expect(await layer(page, '恭喜您领取成功').isVisible()).toBe(false)
+      expect(await page.evaluate(() => (window as Window & { overlayOnArrival?: boolean }).overlayOnArrival)).toBe(false)
       await layer(page, '恭喜您领取成功').waitFor()
       expect(Date.now() - tapped).toBeGreaterThanOrEqual(250)
       await settled(page)

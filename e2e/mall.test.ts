@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { axeReport } from './axe'
-import { browserSuite, historyEntry, onShow } from './browser'
+import { browserSuite, historyEntry, onShow, settled } from './browser'
 
 const { withApp, openAt, shoot } = browserSuite('mall')
 const topBack = (page: Page) => onShow(page).locator('.top-bar').getByRole('button', { name: '返回' })
@@ -27,7 +27,7 @@ describe('mall screens', () => {
       await shoot(page, 'hot')
       // the picture area opens nothing; the name does
       await onShow(page).locator('.banded__img').first().tap()
-      await page.waitForTimeout(300)
+      await settled(page)
       expect(await onShow(page).getAttribute('data-page')).toBe('pages/hot/hot')
       await onShow(page).locator('.card__title').nth(2).tap()
       await waitFor('pages/shopdetails/shopdetails')
@@ -58,7 +58,7 @@ describe('mall screens', () => {
       const preview = reviews.getByRole('dialog', { name: '评价图片' })
       await preview.waitFor()
       await expect.poll(() => preview.locator('.van-image-preview__index').textContent()).toBe('3 / 5')
-      await page.waitForTimeout(350)
+      await settled(page)
       expect(await axeReport(page)).toEqual([])
       await shoot(page, 'comment-preview')
       // the counter sits on black: the top bar's title does not show through
@@ -125,7 +125,7 @@ describe('mall screens', () => {
         const dialog = shownDialog(page)
         await dialog.waitFor()
         expect((await dialog.textContent())?.replace(/\s+/g, '')).toContain('警告您确定要清空收藏夹吗?')
-        await page.waitForTimeout(350)
+        await settled(page)
         expect(await axeReport(page)).toEqual([])
         if (answer === '确认') await shoot(page, 'collection-dialog')
         await dialog.getByRole('button', { name: answer }).tap()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { browserSuite, closeLayer, notice, onShow, pickRegion } from './browser'
+import { browserSuite, closeLayer, notice, onShow, pickRegion, settled } from './browser'
 import { axeReport } from './axe'
 
 const { openAt, shoot } = browserSuite('merchants')
@@ -17,11 +17,11 @@ describe('store settle-in', () => {
       await form.getByRole('button', { name: '商户等级 请选择商户等级' }).tap()
       const sheet = form.getByRole('dialog', { name: '选择商户等级' })
       await sheet.waitFor()
-      await page.waitForTimeout(350)
+      await settled(page)
       expect(await sheet.getByRole('button', { pressed: true }).count()).toBe(0)
       expect(await axeReport(page)).toEqual([])
       await page.touchscreen.tap(195, 120)
-      await page.waitForTimeout(350)
+      await settled(page)
       expect(await sheet.isVisible()).toBe(true)
       await sheet.getByRole('button', { name: /^钻石商户/ }).tap()
       await sheet.getByRole('checkbox', { name: '普通商户 需要服务: 2000元' }).tap()
@@ -100,7 +100,7 @@ describe('team recruitment', () => {
       await dateRow.tap()
       const picker = form.getByRole('dialog', { name: '出生日期' })
       await picker.waitFor()
-      await page.waitForTimeout(350)
+      await settled(page)
       expect(await axeReport(page)).toEqual([])
       await shoot(page, 'recruitapply-date')
       await picker.getByRole('button', { name: '确认' }).tap()
@@ -109,7 +109,7 @@ describe('team recruitment', () => {
       expect(day).toMatch(/^\d{4}-\d{2}-\d{2}$/)
       await dateRow.tap()
       await picker.waitFor()
-      await page.waitForTimeout(350)
+      await settled(page)
       await page.touchscreen.tap(195, 120)
       await picker.waitFor({ state: 'hidden' })
       expect(logs.filter((l) => l.includes('maskClick'))).toEqual([`maskClick事件: ${day} at pages/recruitapply/recruitapply:62`])

@@ -1,7 +1,7 @@
 // The app on a desktop: a mouse and no touch, in the centred column.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { browserSuite, onShow, openApp, type App } from './browser'
+import { browserSuite, onShow, openApp, settled, type App } from './browser'
 
 const suite = browserSuite('mouse')
 const DESKTOP = { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, hasTouch: false, isMobile: false }
@@ -46,7 +46,7 @@ describe('with a mouse', () => {
       const width = (await swipe.boundingBox())!.width
       // to the right, against the autoplay's direction, so only the drag can bring this slide
       await drag(page, swipe, width * 0.6)
-      await page.waitForTimeout(400)
+      await settled(page)
       expect(await currentSlide(frame)).toBe(labels[(before + labels.length - 1) % labels.length])
       expect(await shown()).toBe('pages/index/index')
       expect(logs.slice(n).filter((l) => l.endsWith(tapLine))).toEqual([])
@@ -72,7 +72,7 @@ describe('with a mouse', () => {
       const before = await on()
       await drag(page, tabs.getByRole('tab').nth(3), -40)
       expect(await scrollLeft(tabs)).toBeGreaterThan(30)
-      await page.waitForTimeout(100)
+      await settled(page)
       expect(await on()).toBe(before)
     })
   })

@@ -10,6 +10,14 @@ describe('a notice as it arrives', () => {
     openAt('pages/withdrawal/withdrawal', async ({ page }) => {
       const frame = onShow(page)
       const found: string[] = []
+      // each notice is held on show until it has been checked: a check on a busy machine can take
+      // longer than a notice stays
+      await page.evaluate(() => {
+        new MutationObserver((changes) => {
+          for (const c of changes)
+            for (const n of c.addedNodes) if (n instanceof HTMLElement && n.classList.contains('app-notice')) n.remove = () => {}
+        }).observe(document.body, { childList: true })
+      })
       for (const share of [0, 0.25, 0.5, 0.75]) {
         await frame.getByRole('button', { name: '确认提现' }).tap()
         await page.locator('.app-notice').waitFor()
@@ -24,6 +32,7 @@ describe('a notice as it arrives', () => {
           }
         }, share)
         found.push(...(await contrastReport(page, '.app-notice')).map((l) => `at ${share * 100}%: ${l}`))
+        await page.evaluate(() => document.querySelectorAll('.app-notice').forEach((n) => Element.prototype.remove.call(n)))
       }
       expect(found).toEqual([])
     }))

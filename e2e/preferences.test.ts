@@ -8,6 +8,16 @@ import { routes } from '../app/config/registry'
 
 const { openAt } = browserSuite('preferences')
 
+/**
+ * Lets first timers and entrances settle, as the all-screens check does. A screen may open an
+ * overlay on a timer of its own after it shows, which no still moment before it announces: the
+ * fixed wait stays until the page can say it has nothing scheduled.
+ */
+async function still(page: Page) {
+  await page.waitForTimeout(400)
+  await settled(page)
+}
+
 /** Runs `fn` on a fresh app that prefers `prefs`, opened at `path`; fails on a console problem. */
 async function withPrefs(prefs: Parameters<Page['emulateMedia']>[0], path: string, fn: (page: Page) => Promise<void>) {
   await openAt(path, async ({ page }) => {
@@ -16,11 +26,6 @@ async function withPrefs(prefs: Parameters<Page['emulateMedia']>[0], path: strin
   })
 }
 
-/** Lets first timers and entrances settle, as the all-screens check does. */
-async function still(page: Page) {
-  await page.waitForTimeout(400)
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 1500 }).catch(() => {})
-}
 
 describe('more contrast', () => {
   const paths = routes.map((r) => r.path.slice(1))
@@ -64,6 +69,8 @@ describe('more contrast', () => {
 /** The carousel's slide position on the page on show, as its track's offset. */
 const slideAt = (page: Page) => onShow(page).locator('.van-swipe__track').first().evaluate((t) => getComputedStyle(t).transform)
 const CAROUSEL = 'pages/shopdetails/shopdetails'
+// A carousel left alone moves on after one interval (3000 ms): staying put this long is the check itself.
+const PAST_ONE_INTERVAL = 3600
 
 describe('less motion', () => {
   it('a pushed page, an overlay and a carousel do not move', () =>
@@ -75,7 +82,7 @@ describe('less motion', () => {
       await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
       expect(await moving()).toBe(0)
       const first = await slideAt(page)
-      await page.waitForTimeout(3600)
+      await page.waitForTimeout(PAST_ONE_INTERVAL)
       expect(await slideAt(page)).toBe(first)
 
       await onShow(page).locator('.goods-bar').getByRole('button', { name: '立即购买' }).tap()
@@ -95,10 +102,11 @@ describe('a playing carousel holds still while it is used', () => {
     ['the keyboard focus is in it', (page: Page) => onShow(page).getByRole('button', { name: '第2张' }).focus()],
   ] as const)('while %s', (_, use) =>
     openAt(CAROUSEL, async ({ page }) => {
-      await page.waitForTimeout(200)
+      // not caught between two slides
+      await settled(page)
       await use(page)
       const held = await slideAt(page)
-      await page.waitForTimeout(3600)
+      await page.waitForTimeout(PAST_ONE_INTERVAL)
       expect(await slideAt(page)).toBe(held)
       // and plays on once let go
       await page.mouse.move(200, 800, { steps: 4 })
@@ -112,10 +120,10 @@ describe('a playing carousel holds still while it is used', () => {
       const box = (await onShow(page).locator('.banner').first().boundingBox())!
       const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
       const cdp = await page.context().newCDPSession(page)
-      await page.waitForTimeout(200)
+      await settled(page)
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
       const held = await slideAt(page)
-      await page.waitForTimeout(3600)
+      await page.waitForTimeout(PAST_ONE_INTERVAL)
       expect(await slideAt(page)).toBe(held)
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
       await cdp.detach()

@@ -15,7 +15,8 @@ export default async function setup(project: TestProject) {
   const env = { ...process.env, NODE_ENV: 'production' }
   // QY_DIST gives a run its own build folder, so runs side by side do not overwrite each other's build
   const dir = process.env.QY_DIST || 'dist'
-  if (!process.env.QY_NO_BUILD) execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dir, '--emptyOutDir'], { stdio: 'inherit', env })
+  if (!process.env.QY_NO_BUILD)
+    execFileSync('npx', ['vite', 'build', '--config', 'e2e/build.config.ts', '--logLevel', 'warn', '--outDir', dir, '--emptyOutDir'], { stdio: 'inherit', env })
   const { server, url } = (await serve({ dir, port: 0 })) as { server: import('node:http').Server; url: string }
   project.provide('baseUrl', url)
   return () => new Promise<void>((done) => server.close(() => done()))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browserSuite, closeLayer, onShow } from './browser'
+import { browserSuite, closeLayer, onShow, settled } from './browser'
 
 const { withApp, shoot } = browserSuite('type-detail')
 const tab = (page: Page, name: string) => page.getByRole('tab', { name }).tap()
@@ -72,7 +72,7 @@ describe('buying a product', () => {
       expect(await chosen()).toEqual([null, null, null])
       for (const t of ['白色', '黑色', '20m', '港版']) await sheet.getByRole('radio', { name: t }).tap()
       expect(await chosen()).toEqual(['黑色', '20m', '港版'])
-      await page.waitForTimeout(350)
+      await settled(page)
       await shoot(page, 'sku-sheet')
 
       await sheet.getByRole('button', { name: '加入购物车' }).tap()
@@ -91,10 +91,10 @@ describe('buying a product', () => {
       await detail.locator('.goods-bar').getByRole('button', { name: '推广邀新' }).tap()
       const poster = detail.locator('.poster')
       await poster.waitFor()
-      await page.waitForTimeout(350)
+      await settled(page)
       await shoot(page, 'poster')
       await page.mouse.click(195, 60)
-      await page.waitForTimeout(350)
+      await settled(page)
       expect(await poster.isVisible()).toBe(true)
       await closeLayer(poster)
 

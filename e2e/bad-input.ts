@@ -1,9 +1,11 @@
 // Hostile text in every text field of every screen: it must read back as typed, run no markup and
-// push nothing wider than the screen.
+// push nothing wider than the screen. The screens are shared out between a few test files (by the
+// atlas's areas) so that they run side by side; each file surveys and tries its own screens.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, layer, onShow, openApp } from './browser'
+import { launchBrowser, layer, onShow, openApp, settled } from './browser'
 import { routes } from '../app/config/registry'
+import { areaOf } from '../scripts/atlas-areas.mjs'
 
 const FIELD =
   'input[type=text], input[type=search], input[type=number], input[type=tel], input[type=password], input:not([type]), textarea, [contenteditable]:not([contenteditable=false])'
@@ -26,10 +28,6 @@ interface Field {
   kind: string
 }
 
-let browser: Browser
-let baseFields: Field[] = []
-const unopened: string[] = []
-
 /** The page's own shown fields: visible, enabled, writable. */
 async function fieldsOn(page: Page, path: string): Promise<Field[]> {
   return onShow(page)
@@ -46,29 +44,6 @@ async function fieldsOn(page: Page, path: string): Promise<Field[]> {
       path,
     )
 }
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-  // One survey of every screen. Fields inside overlays that open on a tap are not reached here.
-  const app = await openApp(browser)
-  try {
-    for (const r of routes) {
-      const path = r.path.slice(1)
-      await app.page.evaluate((h) => (location.hash = h), '#/' + path)
-      try {
-        await app.waitFor(path)
-      } catch {
-        unopened.push(path)
-        continue
-      }
-      await app.page.waitForTimeout(150)
-      baseFields = baseFields.concat(await fieldsOn(app.page, path))
-    }
-  } finally {
-    await app.close()
-  }
-}, 180000)
-afterAll(() => browser?.close())
 
 /**
  * Inserts `text` into the field as a paste would, and the same into a bare control of the same kind
@@ -141,47 +116,87 @@ async function widths(page: Page) {
   })
 }
 
-describe('bad input in every text field', () => {
-  it('reaches every registered screen for the field survey', () => {
-    expect(unopened).toEqual([])
-  })
+// Each file's share of the screens, by the atlas's areas (in English); "others" takes every screen
+// the shares named here leave, those of any area added later too.
+const SHARES = { mall: ['Mall', 'Orders and after-sales'], points: ['Carbon points', 'Recycling'] }
 
-  // every field of every screen, once per text: the time grows with the screens built
-  it.concurrent.for(TEXTS)('%s', { timeout: 600000 }, async ([, text], ctx) => {
-    if (!baseFields.length) ctx.skip('no screen has a text field yet')
-    const faults: string[] = []
-    const byPath = new Map<string, Field[]>()
-    for (const f of baseFields) byPath.set(f.path, [...(byPath.get(f.path) ?? []), f])
-    for (const [path, fields] of byPath) {
-      const app = await openApp(browser, '#/' + path)
-      try {
-        await app.waitFor(path)
-        await clearOverlay(app.page, path)
-        for (const f of fields) {
-          const at = `${path} ${f.kind} #${f.index}`
-          app.problems.length = 0
-          const { expected, actual, numeric } = await typeInto(app.page, f, text)
-          const ok = actual === expected || (numeric && keepsOnly(actual, expected)) || (f.kind === 'input[number]' && actual === '')
-          if (!ok) faults.push(`${at}: reads back ${JSON.stringify(actual.slice(0, 60))} (${actual.length}), typed ${JSON.stringify(expected.slice(0, 60))} (${expected.length})`)
-          // Submitting is where a screen echoes what was typed into its own markup.
-          await onShow(app.page).locator(FIELD).nth(f.index).press('Enter').catch(() => {})
-          await app.page.waitForTimeout(250)
-          if (await app.page.evaluate(() => (window as { __xss?: unknown }).__xss !== undefined)) faults.push(`${at}: the typed markup ran`)
-          const w = await widths(app.page)
-          if (w.doc > w.view) faults.push(`${at}: the document is ${w.doc}px wide on a ${w.view}px screen`)
-          if (w.body > w.bodyView) faults.push(`${at}: the page body scrolls ${w.body}px wide in ${w.bodyView}px`)
-          faults.push(...app.problems.map((p) => `${at}: ${p}`))
-          if (!app.page.url().includes('#/' + path)) {
-            // Enter moved on to another screen: come back for the next field.
-            await app.page.goto(app.page.url().replace(/#.*$/, '') + '#/' + path)
-            await app.waitFor(path)
-            await clearOverlay(app.page, path)
-          }
+/** The bad-input tests for one file's share of the screens. */
+export function badInputSuite(share: keyof typeof SHARES | 'others') {
+  const named = Object.values(SHARES).flat()
+  const mine = (path: string) => {
+    const area = areaOf(path)?.en
+    return share === 'others' ? !area || !named.includes(area) : !!area && SHARES[share].includes(area)
+  }
+  let browser: Browser
+  let baseFields: Field[] = []
+  const unopened: string[] = []
+
+  beforeAll(async () => {
+    browser = await launchBrowser()
+    // One survey of the screens. Fields inside overlays that open on a tap are not reached here.
+    const app = await openApp(browser)
+    try {
+      for (const r of routes) {
+        const path = r.path.slice(1)
+        if (!mine(path)) continue
+        await app.page.evaluate((h) => (location.hash = h), '#/' + path)
+        try {
+          await app.waitFor(path)
+        } catch {
+          unopened.push(path)
+          continue
         }
-      } finally {
-        await app.close()
+        await settled(app.page)
+        baseFields = baseFields.concat(await fieldsOn(app.page, path))
       }
+    } finally {
+      await app.close()
     }
-    expect(faults).toEqual([])
+  }, 180000)
+  afterAll(() => browser?.close())
+
+  describe('bad input in every text field', () => {
+    it('reaches every screen for the field survey', () => {
+      expect(unopened).toEqual([])
+    })
+
+    // every field of every screen, once per text: the time grows with the screens built
+    it.concurrent.for(TEXTS)('%s', { timeout: 600000 }, async ([, text], ctx) => {
+      if (!baseFields.length) ctx.skip('no screen has a text field yet')
+      const faults: string[] = []
+      const byPath = new Map<string, Field[]>()
+      for (const f of baseFields) byPath.set(f.path, [...(byPath.get(f.path) ?? []), f])
+      for (const [path, fields] of byPath) {
+        const app = await openApp(browser, '#/' + path)
+        try {
+          await app.waitFor(path)
+          await clearOverlay(app.page, path)
+          for (const f of fields) {
+            const at = `${path} ${f.kind} #${f.index}`
+            app.problems.length = 0
+            const { expected, actual, numeric } = await typeInto(app.page, f, text)
+            const ok = actual === expected || (numeric && keepsOnly(actual, expected)) || (f.kind === 'input[number]' && actual === '')
+            if (!ok) faults.push(`${at}: reads back ${JSON.stringify(actual.slice(0, 60))} (${actual.length}), typed ${JSON.stringify(expected.slice(0, 60))} (${expected.length})`)
+            // Submitting is where a screen echoes what was typed into its own markup.
+            await onShow(app.page).locator(FIELD).nth(f.index).press('Enter').catch(() => {})
+            await settled(app.page)
+            if (await app.page.evaluate(() => (window as { __xss?: unknown }).__xss !== undefined)) faults.push(`${at}: the typed markup ran`)
+            const w = await widths(app.page)
+            if (w.doc > w.view) faults.push(`${at}: the document is ${w.doc}px wide on a ${w.view}px screen`)
+            if (w.body > w.bodyView) faults.push(`${at}: the page body scrolls ${w.body}px wide in ${w.bodyView}px`)
+            faults.push(...app.problems.map((p) => `${at}: ${p}`))
+            if (!app.page.url().includes('#/' + path)) {
+              // Enter moved on to another screen: come back for the next field.
+              await app.page.goto(app.page.url().replace(/#.*$/, '') + '#/' + path)
+              await app.waitFor(path)
+              await clearOverlay(app.page, path)
+            }
+          }
+        } finally {
+          await app.close()
+        }
+      }
+      expect(faults).toEqual([])
+    })
   })
-})
+}
