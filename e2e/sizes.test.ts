@@ -84,12 +84,15 @@ async function measure(page: Page, body: string) {
 }
 
 describe('one scale', () => {
-  it('grows every part of a screen by the factor of its column, up to 1.6 times the phone', async () => {
+  // wide, the column takes the window up to its reading width while text and controls stay near
+  // phone size: every part grows by one factor, the same for all, and by no more than 1.15
+  it('draws every part of a screen at one factor of the phone, at most 1.15, in a column that takes the window', async () => {
     const at = await Promise.all(
       [
         { width: 390, height: 844 },
         { width: 820, height: 1180 },
         { width: 1024, height: 1366 },
+        { width: 1280, height: 800 },
       ].map(async ({ width, height }) => {
         const { context, page } = await touchPage(suite.browser(), width, height)
         try {
@@ -98,7 +101,7 @@ describe('one scale', () => {
             await openPath(page, path)
             out.push(await measure(page, body))
           }
-          return out
+          return { width, out }
         } finally {
           await context.close()
         }
@@ -107,15 +110,15 @@ describe('one scale', () => {
     const [phone, ...wide] = at
     const kinds = new Set<string>()
     SCREENS.forEach(([path], i) => {
-      expect(phone[i].body, `${path}: body text`).toBeGreaterThan(0)
-      for (const kind of Object.keys(phone[i])) kinds.add(kind)
-      for (const sized of wide) {
-        const factor = sized[i].column / phone[i].column
-        expect(factor).toBeLessThanOrEqual(1.6)
-        const off = Object.keys(phone[i])
-          .filter((k) => Math.abs(sized[i][k] / phone[i][k] / factor - 1) > 0.1)
-          .map((k) => `${k} ×${(sized[i][k] / phone[i][k]).toFixed(2)}`)
-        expect(off, `${path} at ${sized[i].column} wide, factor ${factor.toFixed(2)}`).toEqual([])
+      const base = phone.out[i]
+      expect(base.body, `${path}: body text`).toBeGreaterThan(0)
+      expect(base.column).toBe(390)
+      for (const kind of Object.keys(base)) kinds.add(kind)
+      for (const { width, out } of wide) {
+        expect(out[i].column, `${path} at ${width}: column`).toBe(Math.min(width, 1088))
+        const grown = Object.keys(base).filter((k) => k !== 'column').map((k) => [k, out[i][k] / base[k]] as const)
+        const off = grown.filter(([, f]) => f < 1 || f > 1.151 || Math.abs(f / grown[0][1] - 1) > 0.08).map(([k, f]) => `${k} ×${f.toFixed(2)}`)
+        expect(off, `${path} at ${width}`).toEqual([])
       }
     })
     // every kind the table is meant to reach was found somewhere
