@@ -70,7 +70,7 @@ async function measure(page: Page, body: string) {
       const frame = document.querySelector('.page-frame:not(.page-frame--hidden)')!
       const within = [frame, document.querySelector('.tab-bar')].filter((e): e is Element => !!e && (e as HTMLElement).checkVisibility())
       const size = (el: Element, m: string) => parseFloat(m === 'font' ? getComputedStyle(el).fontSize : String(el.getBoundingClientRect().width))
-      const found: Record<string, number> = { column: document.querySelector('.app-column')!.getBoundingClientRect().width }
+      const found: Record<string, number> = { page: frame.getBoundingClientRect().width }
       for (const [kind, sel, m] of parts) {
         const el = within.flatMap((w) => [...w.querySelectorAll(sel)]).find((e) => (e as HTMLElement).checkVisibility())
         if (el) found[kind] = size(el, m)
@@ -86,7 +86,7 @@ async function measure(page: Page, body: string) {
 describe('one scale', () => {
   // wide, the column takes the window up to its reading width while text and controls stay near
   // phone size: every part grows by one factor, the same for all, and by no more than 1.15
-  it('draws every part of a screen at one factor of the phone, at most 1.15, in a column that takes the window', async () => {
+  it('draws every part of a screen at one factor of the phone, at most 1.15, on a page that takes the window', async () => {
     const at = await Promise.all(
       [
         { width: 390, height: 844 },
@@ -112,25 +112,27 @@ describe('one scale', () => {
     SCREENS.forEach(([path], i) => {
       const base = phone.out[i]
       expect(base.body, `${path}: body text`).toBeGreaterThan(0)
-      expect(base.column).toBe(390)
+      expect(base.page).toBe(390)
       for (const kind of Object.keys(base)) kinds.add(kind)
       for (const { width, out } of wide) {
-        expect(out[i].column, `${path} at ${width}: column`).toBe(Math.min(width, 1088))
-        const grown = Object.keys(base).filter((k) => k !== 'column').map((k) => [k, out[i][k] / base[k]] as const)
+        // beside the rail of a desktop window too
+        expect(out[i].page, `${path} at ${width}: page`).toBe(Math.min(width, 1088))
+        const grown = Object.keys(base).filter((k) => k !== 'page').map((k) => [k, out[i][k] / base[k]] as const)
         const off = grown.filter(([, f]) => f < 1 || f > 1.151 || Math.abs(f / grown[0][1] - 1) > 0.08).map(([k, f]) => `${k} ×${f.toFixed(2)}`)
         expect(off, `${path} at ${width}`).toEqual([])
       }
     })
     // every kind the table is meant to reach was found somewhere
     for (const [kind] of PARTS) expect(kinds.has(kind), kind).toBe(true)
-  })
+    }, 180000)
 })
 
 type Drawn = { file: string; url: string; width: number; natural: number }
 
 describe('every screen at tablet and desktop sizes', () => {
-  // each worker takes every fourth screen: opened on a tablet at pixel ratio 2, its pictures must be
-  // sharp there; then it is looked at in all four sizes, resized in place
+  // each worker takes every fourth screen: opened on a tablet at pixel ratio 2 and looked at in all
+  // four sizes, resized in place; its pictures must be sharp on both tablets, where the grids and
+  // panes they lie in are widest before a desktop window's (pixel ratio 1 there)
   const paths = routes.map((r) => r.path.slice(1))
   const parts = [0, 1, 2, 3].map((k) => paths.filter((_, i) => i % 4 === k))
   const tablet = { width: 820, height: 1180 }
@@ -143,13 +145,15 @@ describe('every screen at tablet and desktop sizes', () => {
           for (const path of part) {
             await page.setViewportSize(tablet)
             await openPath(page, path)
-            // the pictures on view have come (a lazy one further down is not asked for)
-            await page.waitForFunction(() => [...document.images].every((i) => i.complete || i.getBoundingClientRect().top > innerHeight || !i.checkVisibility()))
-            for (const d of (await page.evaluate(drawnPictures)) as Drawn[])
-              if (d.width * 2 > d.natural * 1.02) found.push(`${path}: ${d.file} drawn ${Math.round(d.width)} wide from ${d.natural} pixels (${d.url.replace(/^.*static\//, '')})`)
             for (const size of SIZES) {
               await page.setViewportSize(size)
               await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))))
+              if (size.width === 820 || size.width === 1024) {
+                // the pictures on view have come (a lazy one further down is not asked for)
+                await page.waitForFunction(() => [...document.images].every((i) => i.complete || i.getBoundingClientRect().top > innerHeight || !i.checkVisibility()))
+                for (const d of (await page.evaluate(drawnPictures)) as Drawn[])
+                  if (d.width * 2 > d.natural * 1.02) found.push(`${path} ${size.width}: ${d.file} drawn ${Math.round(d.width)} wide from ${d.natural} pixels (${d.url.replace(/^.*static\//, '')})`)
+              }
               for (const f of await page.evaluate(layoutFaults)) found.push(`${path} ${size.width}: ${f.kind} "${f.text}"${f.other ? ` / "${f.other}"` : ''}`)
             }
           }
@@ -160,4 +164,90 @@ describe('every screen at tablet and desktop sizes', () => {
     )
     expect([...new Set(found)]).toEqual([])
   }, 240000)
+})
+
+describe('wide layouts', () => {
+  // a grid's columns are the distinct left edges of its items on view
+  const GRIDS: [path: string, grid: string, columns: number][] = [
+    ['pages/index/index', '.picks__grid', 4],
+    ['pages/hot/hot', '.hot__grid', 4],
+    ['pages/shop/shop', '.grid', 4],
+    ['pages/points/points', '.goods__grid', 4],
+    ['pages/pickup/pickup', '.items', 4],
+    ['pages/supplylist/supplylist', '.stores', 4],
+    ['pages/wuwu/wuwu', '.grid', 4],
+    ['pages/type/type', '.list', 3],
+    ['pages/so/so', '.card-list', 2],
+    ['pages/shophome/shophome', '.card-list', 2],
+  ]
+  // two panes: the pane beside the main column, the control that must stay in view with it, and
+  // whether the page is long enough to scroll in both windows
+  const PANES: [path: string, main: string, pane: string, action: string, long: boolean][] = [
+    ['pages/shopdetails/shopdetails', '.detail__banner', '.summary', '.goods-bar', true],
+    ['pages/integraldetails/integraldetails', '.detail__banner', '.summary', '.goods-bar', true],
+    ['pages/shopcar/shopcar', '.store', '.bar', '.bar__btn', false],
+    ['pages/conorder/conorder', '.order > :nth-child(3)', '.order > :nth-child(1)', '.submit', false],
+  ]
+  const WIDE = [
+    { width: 820, height: 1180 },
+    { width: 1280, height: 800 },
+  ]
+
+  it('lays the grids out in their columns, and a phone keeps two or one', async () => {
+    const found: string[] = []
+    for (const size of [{ width: 390, height: 844 }, ...WIDE]) {
+      const { context, page } = await touchPage(suite.browser(), size.width, size.height)
+      try {
+        for (const [path, grid, columns] of GRIDS) {
+          await openPath(page, path)
+          const lefts = await page.evaluate((sel) => {
+            const frame = document.querySelector('.page-frame:not(.page-frame--hidden)')!
+            const g = frame.querySelector(sel)!
+            return [...new Set([...g.children].filter((c) => (c as HTMLElement).checkVisibility() && c.getBoundingClientRect().height > 20).map((c) => Math.round(c.getBoundingClientRect().left)))]
+          }, grid)
+          const want = size.width === 390 ? (columns === 2 ? 1 : [2, 1]) : columns
+          if (Array.isArray(want) ? !want.includes(lefts.length) : lefts.length !== want) found.push(`${path} at ${size.width}: ${lefts.length} columns, not ${want}`)
+        }
+      } finally {
+        await context.close()
+      }
+    }
+    expect(found).toEqual([])
+    }, 180000)
+
+  it('keeps the buying pane beside the main column and in view as the page scrolls', async () => {
+    const found: string[] = []
+    for (const size of WIDE) {
+      const { context, page } = await touchPage(suite.browser(), size.width, size.height)
+      try {
+        for (const [path, main, pane, action, long] of PANES) {
+          await openPath(page, path)
+          await page.waitForSelector(`.page-frame[data-page="${path}"] ${action}`)
+          const at = await page.evaluate(
+            async ([main, pane, action]) => {
+              const frame = document.querySelector('.page-frame:not(.page-frame--hidden)')!
+              const box = (sel: string) => frame.querySelector(sel)!.getBoundingClientRect()
+              const inView = (r: DOMRect) => r.top >= 0 && r.bottom <= innerHeight && r.right <= innerWidth
+              const before = { main: box(main), pane: box(pane) }
+              const body = frame.querySelector<HTMLElement>('.page-body')!
+              body.scrollTop = body.scrollHeight
+              await new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)))
+              return {
+                beside: before.pane.left >= before.main.right - 1 && before.pane.top < before.main.bottom,
+                scrolled: body.scrollTop > 0,
+                pane: inView(box(pane)),
+                action: inView(box(action)),
+              }
+            },
+            [main, pane, action] as const,
+          )
+          const wrong = Object.entries(at).filter(([k, ok]) => !ok && (k !== 'scrolled' || long))
+          if (wrong.length) found.push(`${path} at ${size.width}: ${wrong.map(([k]) => k).join(', ')}`)
+        }
+      } finally {
+        await context.close()
+      }
+    }
+    expect(found).toEqual([])
+    }, 120000)
 })
