@@ -166,6 +166,42 @@ describe('every screen at tablet and desktop sizes', () => {
   }, 240000)
 })
 
+describe('a phone on its side', () => {
+  // the bars that stay put (headers, footers, the tab bar; not a floating button) leave two thirds
+  // of the short window to the page
+  const BARRED = ['pages/shopcar/shopcar', 'pages/index/index', 'pages/shopdetails/shopdetails', 'pages/conorder/conorder', 'pages/home/home', 'pages/so/so', 'pages/setshop/setshop']
+  it('keeps its fixed bars to a third of the height', async () => {
+    const { context, page } = await touchPage(suite.browser(), 844, 390)
+    const found: string[] = []
+    try {
+      for (const path of BARRED) {
+        await openPath(page, path)
+        const [taken, names] = await page.evaluate(() => {
+          const frame = document.querySelector('.page-frame:not(.page-frame--hidden)')!
+          const wide = frame.getBoundingClientRect().width / 2
+          const bars = [...frame.querySelectorAll('*'), ...document.querySelectorAll('.tab-bar')].filter((el) => {
+            const r = el.getBoundingClientRect()
+            const pos = getComputedStyle(el).position
+            const shown = (el as HTMLElement).checkVisibility({ visibilityProperty: true, opacityProperty: true }) && !el.closest('[role=dialog], .van-overlay')
+            return (pos === 'fixed' || pos === 'sticky' || el.classList.contains('tab-bar')) && r.width > wide && r.height > 0 && shown
+          })
+          // the rows of the window some bar covers
+          const rows = new Set<number>()
+          for (const b of bars) {
+            const r = b.getBoundingClientRect()
+            for (let y = Math.max(0, Math.floor(r.top)); y < Math.min(innerHeight, Math.ceil(r.bottom)); y++) rows.add(y)
+          }
+          return [rows.size, bars.map((b) => b.className).join(' | ')] as const
+        })
+        if (taken > 390 / 3) found.push(`${path}: bars take ${taken} of 390 px (${names})`)
+      }
+    } finally {
+      await context.close()
+    }
+    expect(found).toEqual([])
+  }, 120000)
+})
+
 describe('wide layouts', () => {
   // a grid's columns are the distinct left edges of its items on view
   const GRIDS: [path: string, grid: string, columns: number][] = [
