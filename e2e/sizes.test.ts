@@ -70,7 +70,8 @@ async function measure(page: Page, body: string) {
       const frame = document.querySelector('.page-frame:not(.page-frame--hidden)')!
       const within = [frame, document.querySelector('.tab-bar')].filter((e): e is Element => !!e && (e as HTMLElement).checkVisibility())
       const size = (el: Element, m: string) => parseFloat(m === 'font' ? getComputedStyle(el).fontSize : String(el.getBoundingClientRect().width))
-      const found: Record<string, number> = { page: frame.getBoundingClientRect().width }
+      // a page set in the middle of a column beside a rail may end on a fraction of a pixel
+      const found: Record<string, number> = { page: Math.round(frame.getBoundingClientRect().width) }
       for (const [kind, sel, m] of parts) {
         const el = within.flatMap((w) => [...w.querySelectorAll(sel)]).find((e) => (e as HTMLElement).checkVisibility())
         if (el) found[kind] = size(el, m)
