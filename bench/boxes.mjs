@@ -12,7 +12,8 @@ import { drawnPictures } from './drawn.mjs'
 const opt = args()
 const DIST = opt.dist ?? 'dist'
 const VIEW = { viewport: { width: 430, height: 932 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true }
-const WIDE = { ...VIEW, viewport: { width: 820, height: 1180 } }
+// tablets in portrait: the wide layout's boxes grow with the window up to the larger one
+const WIDE = [{ ...VIEW, viewport: { width: 820, height: 1180 } }, { ...VIEW, viewport: { width: 1024, height: 1366 } }]
 
 // The largest box of each picture over every screen and overlay, in a browser of `view`.
 async function measureAt(browser, srv, view) {
@@ -64,13 +65,17 @@ async function main() {
   const browser = await launch()
   let drawnWidth, wideDrawnWidth
   try {
-    ;[drawnWidth, wideDrawnWidth] = await Promise.all([measureAt(browser, srv, VIEW), measureAt(browser, srv, WIDE)])
+    let wide
+    ;[drawnWidth, ...wide] = await Promise.all([VIEW, ...WIDE].map((view) => measureAt(browser, srv, view)))
+    wideDrawnWidth = {}
+    for (const sizes of wide) for (const [file, w] of Object.entries(sizes)) wideDrawnWidth[file] = Math.max(wideDrawnWidth[file] ?? 0, w)
+    wideDrawnWidth = Object.fromEntries(Object.entries(wideDrawnWidth).sort(([a], [b]) => a.localeCompare(b)))
   } finally {
     await browser.close()
     await srv.close()
   }
   const out = join(root, 'scripts/pictures/boxes.json')
-  writeFileSync(out, JSON.stringify({ viewport: VIEW.viewport.width, drawnWidth, wideViewport: WIDE.viewport.width, wideDrawnWidth }, null, 2) + '\n')
+  writeFileSync(out, JSON.stringify({ viewport: VIEW.viewport.width, drawnWidth, wideViewport: WIDE.map((v) => v.viewport.width), wideDrawnWidth }, null, 2) + '\n')
   console.log(`boxes: ${Object.keys(drawnWidth).length} pictures measured → scripts/pictures/boxes.json`)
 }
 

@@ -6,8 +6,8 @@ import { browserSuite, onShow, openApp, settled, type App } from './browser'
 const suite = browserSuite('mouse')
 const DESKTOP = { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, hasTouch: false, isMobile: false }
 
-async function onDesktop(hash: string, fn: (app: App) => Promise<void>) {
-  const app = await openApp(suite.browser(), hash, DESKTOP)
+async function onDesktop(hash: string, fn: (app: App) => Promise<void>, viewport = DESKTOP.viewport) {
+  const app = await openApp(suite.browser(), hash, { ...DESKTOP, viewport })
   try {
     await fn(app)
     expect(app.problems).toEqual([])
@@ -62,19 +62,27 @@ describe('with a mouse', () => {
       await expect.poll(() => scrollLeft(strip)).toBeGreaterThan(100)
       await page.mouse.wheel(0, -400)
       await expect.poll(() => scrollLeft(strip)).toBe(0)
+      // the wide layout shows more of the strip: a drag goes as far as the strip goes
+      const range = await strip.evaluate((el) => el.scrollWidth - el.clientWidth)
+      expect(range).toBeGreaterThan(80)
       await drag(page, strip, -250)
-      expect(await scrollLeft(strip)).toBeGreaterThan(150)
+      expect(await scrollLeft(strip)).toBeGreaterThanOrEqual(Math.min(150, range - 1))
     })
     // a short drag on a tab of a strip keeps that tab under the pointer, where a tap would choose it
-    await onDesktop('#/pages/shop/shop', async ({ page }) => {
-      const tabs = onShow(page).getByRole('tablist', { name: '分类' })
-      const on = () => tabs.getByRole('tab', { selected: true }).textContent()
-      const before = await on()
-      await drag(page, tabs.getByRole('tab').nth(3), -40)
-      expect(await scrollLeft(tabs)).toBeGreaterThan(30)
-      await settled(page)
-      expect(await on()).toBe(before)
-    })
+    // (in a narrow window, where the tabs are more than the strip shows)
+    await onDesktop(
+      '#/pages/shop/shop',
+      async ({ page }) => {
+        const tabs = onShow(page).getByRole('tablist', { name: '分类' })
+        const on = () => tabs.getByRole('tab', { selected: true }).textContent()
+        const before = await on()
+        await drag(page, tabs.getByRole('tab').nth(3), -40)
+        expect(await scrollLeft(tabs)).toBeGreaterThan(30)
+        await settled(page)
+        expect(await on()).toBe(before)
+      },
+      { width: 600, height: 800 },
+    )
   })
 
   it('shows a pointer and a hover state on what can be pressed, and only there', async () => {

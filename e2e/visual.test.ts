@@ -1,20 +1,22 @@
-// Each screen, as it first shows at 390×844, looks as its picture in e2e/visual/ does. A change of
-// look on purpose is taken in with `npm run atlas -- --update`, which rewrites those pictures.
+// Each screen, as it first shows on a phone (390×844), a tablet (820×1180) and a desktop window
+// (1280×800), looks as its picture in e2e/visual/ does (the phone's there, the others in tablet/ and
+// desktop/). A change of look on purpose is taken in with `npm run atlas -- --update`, which rewrites
+// those pictures.
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import type { Browser, BrowserContext } from 'playwright-core'
 import { afterAll, beforeAll, describe, inject, it } from 'vitest'
 import { launchBrowser } from './browser'
 import { routes } from '../app/config/registry'
-import { compare, openShot, shoot, shotContext, shotName, SIZES } from '../scripts/atlas-shots.mjs'
+import { baselineOf, compare, openShot, shoot, shotContext, shotName, SIZES } from '../scripts/atlas-shots.mjs'
 import { AREAS, areaOf } from '../scripts/atlas-areas.mjs'
 
 const OUT = 'test-results/visual'
 let browser: Browser
-let context: BrowserContext
+let contexts: BrowserContext[]
 
 beforeAll(async () => {
   browser = await launchBrowser()
-  context = await shotContext(browser, SIZES[0])
+  contexts = await Promise.all(SIZES.map((size) => shotContext(browser, size)))
   // the pictures of an earlier failure would read as this run's
   rmSync(OUT, { recursive: true, force: true })
   mkdirSync(OUT, { recursive: true })
@@ -22,11 +24,13 @@ beforeAll(async () => {
 afterAll(() => browser?.close())
 
 // a few screens side by side: each waits mostly on its own page
-describe.concurrent('look of every screen at 390×844', () => {
-  it.for(routes.map((r) => r.path.slice(1)))('%s', async (path, { expect }) => {
+describe.concurrent('look of every screen', () => {
+  const cases = SIZES.flatMap((size, s) => routes.map((r) => [`${r.path.slice(1)} at ${size.width}×${size.height}`, r.path.slice(1), s] as const))
+  it.for(cases)('%s', async ([, path, s], { expect }) => {
+    const at = SIZES[s]
     const name = shotName(path)
-    const baseline = `e2e/visual/${name}.png`
-    const shot = await openShot(context, inject('baseUrl'), path)
+    const baseline = baselineOf(at, name)
+    const shot = await openShot(contexts[s], inject('baseUrl'), path)
     let png: Buffer
     try {
       await shot.settle()
@@ -34,7 +38,7 @@ describe.concurrent('look of every screen at 390×844', () => {
     } finally {
       await shot.page.close()
     }
-    const actual = `${OUT}/${name}.png`
+    const actual = `${OUT}/${s ? at.name + '-' : ''}${name}.png`
     if (!existsSync(baseline)) {
       writeFileSync(actual, png)
       expect.fail(`${path} has no picture ${baseline} to compare with (its picture now: ${actual}); npm run atlas -- --update writes it`)
@@ -42,11 +46,11 @@ describe.concurrent('look of every screen at 390×844', () => {
     const { pixels, diff, size } = compare(png, readFileSync(baseline))
     if (pixels) {
       writeFileSync(actual, png)
-      if (diff) writeFileSync(`${OUT}/${name}.diff.png`, diff)
+      if (diff) writeFileSync(actual.replace(/\.png$/, '.diff.png'), diff)
     }
     const why = size
       ? `${path} is ${size} in ${baseline}`
-      : `${path} differs from ${baseline} in ${pixels} pixel${pixels === 1 ? '' : 's'}, marked red in ${OUT}/${name}.diff.png (its picture now: ${actual}); a change on purpose is taken in with npm run atlas -- --update`
+      : `${path} differs from ${baseline} in ${pixels} pixel${pixels === 1 ? '' : 's'}, marked red in ${actual.replace(/\.png$/, '.diff.png')} (its picture now: ${actual}); a change on purpose is taken in with npm run atlas -- --update`
     expect(pixels, why).toBe(0)
   })
 })

@@ -17,3 +17,4 @@ export function shoot(page: Page, tries?: number): Promise<Buffer>
 export function compact(png: Buffer): Buffer
 export function compare(actualPng: Buffer, baselinePng: Buffer): { pixels: number; diff?: Buffer; size?: string }
 export function shotName(address: string): string
+export function baselineOf(size: ShotSize, name: string): string

@@ -4,7 +4,7 @@ import { PNG } from 'pngjs'
 import pixelmatch from 'pixelmatch'
 import { frameOnShow } from './page-state.mjs'
 
-/** The window sizes of the atlas; the first is the one the visual test compares. */
+/** The window sizes of the atlas and of the visual test. */
 export const SIZES = [
   { name: 'phone', width: 390, height: 844, mobile: true },
   { name: 'tablet', width: 820, height: 1180, mobile: true },
@@ -142,6 +142,9 @@ export function compare(actualPng, baselinePng) {
   const pixels = pixelmatch(a.data, b.data, diff.data, a.width, a.height, { threshold: 0.05, includeAA: false, alpha: 0.3 })
   return { pixels, diff: PNG.sync.write(diff, { colorType: 2, deflateLevel: 9 }) }
 }
+
+/** Where the visual test keeps a screen's picture at `size`: the phone's in e2e/visual/, the others in a folder each. */
+export const baselineOf = (size, name) => `e2e/visual/${size === SIZES[0] ? '' : size.name + '/'}${name}.png`
 
 /** The file name of a screen's picture: "pages/x/x" → "x", "pages/x/x?set=1" → "x-set-1". */
 export const shotName = (address) => address.replace(/^pages\/([^/]+)\/[^?]+/, '$1').replace(/[?=&]+/g, '-')

@@ -1,22 +1,21 @@
 // The atlas: a picture of every registered screen and of the main overlays at phone, tablet and
 // desktop size, on one contact sheet grouped by area (atlas/index.html, beside the build it links to).
 //   node scripts/atlas.mjs [--update] [--no-build] [--only TEXT] [--jobs N] [--serve]
-// --update also rewrites the visual test's baselines (e2e/visual/<name>.png) from the phone pictures,
-// after checking that a second picture of each screen is the same; --only keeps the addresses that
+// --update also rewrites the visual test's baselines (e2e/visual/<name>.png, and tablet/ and desktop/
+// beside them) from the screens' pictures, after checking that a second picture of each is the same; --only keeps the addresses that
 // hold TEXT; --no-build reuses atlas/app; --serve serves the atlas afterwards, so that its links open the app.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { dirname, join } from 'node:path'
 import { execFileSync } from 'node:child_process'
 import { availableParallelism } from 'node:os'
 import { args, benchCases, build, firstVisible, launch, registeredPaths, root, runSteps, startServer, names } from '../bench/lib.mjs'
 import { serve } from './serve.mjs'
-import { compare, openShot, shoot, shotContext, shotName, SIZES } from './atlas-shots.mjs'
+import { baselineOf, compare, openShot, shoot, shotContext, shotName, SIZES } from './atlas-shots.mjs'
 import { AREAS, areaOf } from './atlas-areas.mjs'
 
 const opt = args()
 const OUT = join(root, 'atlas')
 const APP = 'atlas/app'
-const BASELINES = join(root, 'e2e/visual')
 // half the cores (up to 8): a page spends most of its time waiting for its screen to be still
 const JOBS = opt.jobs ?? Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)))
 const OVERLAY = '[role=dialog], .van-popup, .van-dialog'
@@ -38,8 +37,8 @@ for (const size of SIZES) {
   for (const o of overlays.filter((o) => wanted(o.address)))
     tasks.push({ size, address: o.address, overlay: o, file: shotName(o.address) + '--' + o.name.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').toLowerCase() })
 }
-// a second phone picture of each screen shows whether its baseline would be stable
-const checks = opt.update ? tasks.filter((t) => t.size === SIZES[0] && !t.overlay).map((t) => ({ ...t, check: true })) : []
+// a second picture of each screen shows whether its baseline would be stable
+const checks = opt.update ? tasks.filter((t) => !t.overlay).map((t) => ({ ...t, check: true })) : []
 
 if (!opt['no-build']) build(APP)
 for (const size of SIZES) rmSync(join(OUT, size.name), { recursive: true, force: true })
@@ -120,9 +119,9 @@ if (opt.serve) {
   console.log(`the atlas is at ${url} (Ctrl+C to stop)`)
 }
 
-/** Writes the phone pictures as baselines, drops those of screens no longer registered; returns the screens whose two pictures differ. */
+/** Writes the screens' pictures as baselines, drops those of screens no longer registered; returns the screens whose two pictures differ. */
 function updateBaselines() {
-  mkdirSync(BASELINES, { recursive: true })
+  for (const size of SIZES) mkdirSync(dirname(join(root, baselineOf(size, 'x'))), { recursive: true })
   const unstable = []
   const kept = new Set()
   let written = 0
@@ -130,23 +129,25 @@ function updateBaselines() {
     const first = [...results].find(([t]) => t.size === check.size && t.address === check.address && !t.overlay)?.[1]
     if (!first || !check.again) continue
     // a baseline the new picture still matches stays as it is, so an update changes only the screens that changed
-    const file = join(BASELINES, check.file + '.png')
+    const file = join(root, baselineOf(check.size, check.file))
     if (!existsSync(file) || compare(first.png, readFileSync(file)).pixels > 0) {
       writeFileSync(file, first.png)
       written++
     }
-    kept.add(check.file + '.png')
+    kept.add(file)
     const { pixels, diff } = compare(check.again, first.png)
     if (pixels > 0) {
-      unstable.push(`${check.address} (${pixels} px)`)
+      unstable.push(`${check.address} at ${check.size.name} (${pixels} px)`)
       mkdirSync(join(OUT, 'unstable'), { recursive: true })
-      if (diff) writeFileSync(join(OUT, 'unstable', check.file + '.diff.png'), diff)
+      if (diff) writeFileSync(join(OUT, 'unstable', `${check.file}-${check.size.name}.diff.png`), diff)
     }
   }
-  if (!opt.only) {
-    const shots = new Set(paths.map((p) => shotName(p) + '.png'))
-    for (const f of readdirSync(BASELINES)) if (f.endsWith('.png') && !shots.has(f)) rmSync(join(BASELINES, f))
-  }
+  if (!opt.only)
+    for (const size of SIZES) {
+      const dir = dirname(join(root, baselineOf(size, 'x')))
+      const shots = new Set(paths.map((p) => join(root, baselineOf(size, shotName(p)))))
+      for (const f of readdirSync(dir)) if (f.endsWith('.png') && !shots.has(join(dir, f))) rmSync(join(dir, f))
+    }
   console.log(`e2e/visual: ${kept.size} baselines, ${written} of them written anew`)
   return unstable
 }

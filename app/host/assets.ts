@@ -10,12 +10,12 @@ export function pic(path: string): string {
   return wideScreen ? file.replace(/\.webp$/, '.wide.webp') : file
 }
 
-// The phone's files are twice the boxes of a 430-wide phone; the app grows to a 520-wide column
-// (styles.css), so a screen at pixel ratio 2 (no more is served) wider than the phone draws pictures
-// larger than those files allow, and takes the wider file beside each. Decided at start: the app
-// runs in one orientation.
+// The phone's files are twice the boxes of a 430-wide phone; the app grows to a 520-wide column and,
+// wide, lays out a column of up to 1,088 px whose grids and panes grow with it (styles.css), so a
+// screen that draws more pixels across than a phone at pixel ratio 2 (no more is served) takes the
+// wider file beside each picture. Decided at start: the app runs in one orientation.
 const PHONE_W = 430
-const COLUMN_W = 520
+const COLUMN_W = 1088
 const wideScreen =
   typeof window !== 'undefined' && Math.min(window.devicePixelRatio || 1, 2) * Math.min(window.innerWidth, COLUMN_W) > 2 * PHONE_W
 
