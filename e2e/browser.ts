@@ -6,6 +6,7 @@ import { watchForFailures } from './failures'
 // @ts-expect-error plain ESM script without types
 import { BROWSER_ARGS, chromiumPath } from '../scripts/chromium.mjs'
 import { isOnShow, ON_SHOW, readPage } from '../scripts/page-state.mjs'
+import { DOUBLE_TAP } from '../app/host/double-tap.mjs'
 import { routes } from '../app/config/registry'
 
 export { chromiumPath }
@@ -57,6 +58,8 @@ export async function openApp(
     ...options,
   })
   await prepare?.(context)
+  // when the last tap ended, so a step can wait out a double tap's time as a deliberate user does
+  await context.addInitScript(() => addEventListener('pointerup', (e) => ((window as { __qyTapUp?: number }).__qyTapUp = e.timeStamp), true))
   const page = await context.newPage()
   const problems: string[] = []
   const logs: string[] = []
@@ -76,6 +79,8 @@ export async function openApp(
   const shown = () => page.evaluate(readPage).then((s) => s.shown)
   const waitFor = async (path: string) => {
     await page.waitForFunction(isOnShow, path)
+    // the next tap of a test is a new one, not the second of a double tap on the page just opened
+    await page.waitForFunction((ms) => performance.now() - ((window as { __qyTapUp?: number }).__qyTapUp ?? -Infinity) > ms, DOUBLE_TAP.ms)
   }
   return {
     context,

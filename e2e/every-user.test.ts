@@ -241,12 +241,12 @@ async function ringSides(page: Page, control: Locator): Promise<string[]> {
 describe('the focus ring', () => {
   // controls on a green header or picture, on the dark login page, and on a white card
   const CONTROLS: [string, (page: Page) => Locator][] = [
-    ['pages/points/points', (p) => onShow(p).getByRole('button', { name: '商城' })],
-    ['pages/openvip/openvip', (p) => onShow(p).getByRole('button', { name: '会员升级' })],
-    ['pages/share/share', (p) => onShow(p).getByRole('button', { name: '会员邀请' })],
-    ['pages/myuser/myuser', (p) => onShow(p).getByRole('button', { name: '我的会员' })],
+    ['pages/points/points', (p) => onShow(p).getByRole('button', { name: '返回' }).first()],
+    ['pages/openvip/openvip', (p) => onShow(p).getByRole('button', { name: '返回' }).first()],
+    ['pages/share/share', (p) => onShow(p).getByRole('button', { name: '返回' }).first()],
+    ['pages/myuser/myuser', (p) => onShow(p).getByRole('button', { name: '返回' }).first()],
     ['pages/supplycontent/supplycontent', (p) => onShow(p).getByRole('button', { name: '返回' })],
-    ['pages/anhao/anhao', (p) => onShow(p).getByRole('button', { name: '捡碳积分' })],
+    ['pages/anhao/anhao', (p) => onShow(p).getByRole('button', { name: '返回' }).first()],
     ['pages/qingying/qingying', (p) => onShow(p).locator('.search').first()],
     ['pages/login/login', (p) => onShow(p).getByRole('button', { name: '确定登录' })],
     ['pages/conorder/conorder', (p) => onShow(p).getByRole('radio').first()],
@@ -344,7 +344,8 @@ describe('carousels for the keyboard', () => {
 describe('the user\'s font size', () => {
   /** The column's width and a heading's text size on `path` with the browser's default font at `px`. */
   async function sizes(px: number) {
-    const app = await openApp(browser(), '', { viewport: { width: 1280, height: 800 } }, async (context) => {
+    // a window narrower than the wide layout, where the phone's column stands centred
+    const app = await openApp(browser(), '', { viewport: { width: 690, height: 800 } }, async (context) => {
       context.on('page', async (p) => {
         const cdp = await context.newCDPSession(p)
         await cdp.send('Page.setFontSizes', { fontSizes: { standard: px } })
@@ -363,11 +364,11 @@ describe('the user\'s font size', () => {
   }
   it('grows the layout and its text with the default font size, as zoom does', async () => {
     const usual = await sizes(16)
-    const large = await sizes(24)
+    const large = await sizes(20)
     expect(usual).toEqual({ column: 520, text: expect.any(Number), body: 14 })
-    expect(large.column).toBeCloseTo(780, 0)
-    expect(large.text).toBeCloseTo(usual.text * 1.5, 1)
-    expect(large.body).toBeCloseTo(21, 1)
+    expect(large.column).toBeCloseTo(650, 0)
+    expect(large.text).toBeCloseTo(usual.text * 1.25, 1)
+    expect(large.body).toBeCloseTo(17.5, 1)
   })
 })
 

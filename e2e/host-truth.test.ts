@@ -97,7 +97,7 @@ describe('the second tap of a double tap, and only it', () => {
       await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/assets/qianyueno-')))
       const [x, y] = await centre(page, '线上签约')
       await page.touchscreen.tap(x, y)
-      await waitFor('pages/qianyueno/qianyueno')
+      await page.waitForSelector('.page-frame[data-page="pages/qianyueno/qianyueno"]')
       // the back control lies far from the spot of the first tap: it acts at once
       await onShow(page).getByRole('button', { name: '返回' }).first().tap()
       await waitFor('pages/qianyueok/qianyueok')
@@ -169,7 +169,9 @@ describe('focus after a page change', () => {
               const el = document.activeElement
               if (el?.closest('.page-frame')?.getAttribute('data-page') !== p) return false
               // a layer the page opens by itself as it loads takes the focus from the heading
-              return (el.tagName === 'H1' && !!el.textContent?.trim()) || !!el.closest('[role=dialog]')
+              // a heading drawn as a picture is named by its picture
+              const named = el.textContent?.trim() || el.querySelector('img')?.alt
+              return (el.tagName === 'H1' && !!named) || !!el.closest('[role=dialog]')
             },
             path,
             { timeout: 5000 },

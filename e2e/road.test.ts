@@ -55,6 +55,10 @@ describe('the road of a purchase', () => {
       await waitFor('pages/shopdetails/shopdetails')
       expect(await sheet.isVisible()).toBe(true)
       expect(await chosen()).toEqual(['白色', '30m', '国行'])
+      // the system back closes the sheet first, and then leaves the product
+      await page.goBack()
+      await sheet.waitFor({ state: 'hidden' })
+      await waitFor('pages/shopdetails/shopdetails')
       await page.goBack()
       await waitFor('pages/index/index')
       expect(await body.evaluate((el) => el.scrollTop)).toBe(homeScroll)

@@ -223,7 +223,7 @@ describe('wide layouts', () => {
     ['pages/shopdetails/shopdetails', '.detail__banner', '.summary', '.goods-bar', true],
     ['pages/integraldetails/integraldetails', '.detail__banner', '.summary', '.goods-bar', true],
     ['pages/shopcar/shopcar', '.store', '.bar', '.bar__btn', false],
-    ['pages/conorder/conorder', '.order > :nth-child(3)', '.order > :nth-child(1)', '.submit', false],
+    ['pages/conorder/conorder', '.order > :nth-child(3)', '.order > :nth-child(1)', '.qy-form-action button', false],
   ]
   const WIDE = [
     { width: 820, height: 1180 },
