@@ -101,6 +101,10 @@ async function settle(page, quietFor = 250, longest = 8000) {
         }),
       )
       await document.fonts.ready
+      // a picture decoded off the main thread may be drawn by another path than one decoded in the
+      // frame (its rounded corners blend a shade apart from one run to the next): draw every one in
+      // the frame, as the settled screen would be drawn again
+      for (const img of document.querySelectorAll('img[decoding="async"]')) img.decoding = 'sync'
       const frame = () => new Promise((done) => requestAnimationFrame(() => done(undefined)))
       await frame()
       await frame()
